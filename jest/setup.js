@@ -7,3 +7,9 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Settings as the app sees them; tests that talk to a local server override apiBaseUrl.
+globalThis.__APP_SETTINGS__ = require('../tools/settings.cjs').loadSettings();
+
+// The keychain cannot run here: tests use the in-memory secure store.
+jest.mock('../src/app/device/secureStore', () => require('../src/app/device/secureStore.double'));

@@ -1,0 +1,46 @@
+/**
+ * The app's settings (server address, keys, ids, links). No value is written in source: they are
+ * put in at build time (device bundles, the web build) or by the page that serves the web build,
+ * from the environment or a local config file.
+ */
+export interface AppSettings {
+  /** The API server's base, with its path "/V5.6.1". */
+  apiBaseUrl: string;
+  /** Sent in the `api_key` header. */
+  apiKey: string;
+  pushAppId: string;
+  analyticsToken: string;
+  googleWebClientId: string;
+  googleIosClientId: string;
+  supportEmail: string;
+  /** Prefix of a web search; the search text is appended URL-encoded. */
+  webSearchUrl: string;
+  iosStoreLink: string;
+  androidStoreLink: string;
+}
+
+declare const __APP_SETTINGS__: Partial<AppSettings> | undefined;
+
+const EMPTY: AppSettings = {
+  apiBaseUrl: '',
+  apiKey: '',
+  pushAppId: '',
+  analyticsToken: '',
+  googleWebClientId: '',
+  googleIosClientId: '',
+  supportEmail: '',
+  webSearchUrl: '',
+  iosStoreLink: '',
+  androidStoreLink: '',
+};
+
+function injected(): Partial<AppSettings> {
+  const atRun = (globalThis as { __APP_SETTINGS__?: Partial<AppSettings> }).__APP_SETTINGS__;
+  if (atRun) return atRun;
+  return typeof __APP_SETTINGS__ !== 'undefined' && __APP_SETTINGS__ ? __APP_SETTINGS__ : {};
+}
+
+/** Current settings. Read them when needed rather than copying them at load time. */
+export function getSettings(): AppSettings {
+  return { ...EMPTY, ...injected() };
+}
