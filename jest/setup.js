@@ -13,3 +13,4 @@ globalThis.__APP_SETTINGS__ = require('../tools/settings.cjs').loadSettings();
 
 // The keychain cannot run here: tests use the in-memory secure store.
 jest.mock('../src/app/device/secureStore', () => require('../src/app/device/secureStore.double'));
+jest.mock('../src/app/device/push', () => require('../src/app/device/push.double'));
