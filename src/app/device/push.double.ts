@@ -28,7 +28,8 @@ export function createPushDouble() {
   return {
     service,
     calls,
-    open: (additionalData: Record<string, unknown>) => handler?.({ notification: { additionalData } }),
+    open: (additionalData: Record<string, unknown>) =>
+      handler?.({ notification: { additionalData } }),
     setDevicePushId: (id: string | undefined) => {
       devicePushId = id;
     },

@@ -1,22 +1,64 @@
 import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSession, isSignedIn } from '../store';
 import { MainTabNavigator } from './MainTabNavigator';
 import { navigationRef } from './navigationRef';
-import { ROOT_ROUTES, type RootStackParamList } from './routes';
+import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
 import { SCREENS } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+type StackRouterLike = {
+  getStateForRouteNamesChange: (
+    state: StackNavigationState<ParamListBase>,
+    options: {
+      routeNames: string[];
+      routeParamList: Record<string, object | undefined>;
+      routeKeyChanges: string[];
+    },
+  ) => StackNavigationState<ParamListBase>;
+};
+
+// The route a stack starts afresh on when a change of the route set leaves it with no entry.
+const restartRoute = { current: 'MainScreen' as RootRouteName };
+let restarts = 0;
+
+/**
+ * When signing out removes the last entries, the stack starts on its current initial route
+ * (the library would take the first registered route instead).
+ */
+const restartOnInitialRoute = (original: StackRouterLike): Partial<StackRouterLike> => ({
+  getStateForRouteNamesChange(state, options) {
+    const next = original.getStateForRouteNamesChange(state, options);
+    const kept = state.routes.some(
+      r => options.routeNames.includes(r.name) && !options.routeKeyChanges.includes(r.name),
+    );
+    if (kept) return next;
+    const name = restartRoute.current;
+    restarts += 1;
+    return {
+      ...next,
+      index: 0,
+      routes: [{ key: `${name}-restart-${restarts}`, name, params: options.routeParamList[name] }],
+    };
+  },
+});
+
 /** The root stack: "Navigation" exists only while signed in; every other route always. */
 export function RootStackNavigator() {
   const signedIn = isSignedIn(useSession());
+  restartRoute.current = signedIn ? 'Navigation' : 'MainScreen';
   return (
     <NavigationContainer ref={navigationRef} navigationInChildEnabled>
       <Stack.Navigator
         initialRouteName={signedIn ? 'Navigation' : 'MainScreen'}
         screenOptions={{ headerShown: false, gestureEnabled: false }}
+        UNSTABLE_router={restartOnInitialRoute as never}
       >
         {ROOT_ROUTES.map(({ name }) => {
           if (name === 'Navigation' || name === 'AndroidNavigation') {

@@ -10,9 +10,7 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
  */
 export function navigate(name: AppRouteName, params?: Record<string, unknown>): void {
   if (!navigationRef.isReady()) return;
-  (navigationRef.navigate as (n: string, p?: object, o?: { pop?: boolean }) => void)(
-    name,
-    params,
-    { pop: true },
-  );
+  (navigationRef.navigate as (n: string, p?: object, o?: { pop?: boolean }) => void)(name, params, {
+    pop: true,
+  });
 }

@@ -79,7 +79,13 @@ export const ROOT_ROUTES = [
   route('ContactDetails', ['token']),
   route('GiftCardChoice', ['token']),
   route('InvitesContact', ['token']),
-  route('SocialVerifyPhoneNumber', ['token', 'Email', 'listGetSpecialDay', 'FirstName', 'LastName']),
+  route('SocialVerifyPhoneNumber', [
+    'token',
+    'Email',
+    'listGetSpecialDay',
+    'FirstName',
+    'LastName',
+  ]),
   route('SocialVerifyOTP', [
     'token',
     'Email',

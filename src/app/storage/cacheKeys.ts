@@ -27,7 +27,8 @@ export const cacheKey = {
   UserFollowers: (userId: Id) => keyOf('UserFollowers', userId),
   UserFollowing: (userId: Id) => keyOf('UserFollowing', userId),
   UserMemories: (userId: Id) => keyOf('UserMemories', userId),
-  MemoriesPicDetail: (momentId: Id, eventDate: Id) => keyOf('MemoriesPicDetail', momentId, eventDate),
+  MemoriesPicDetail: (momentId: Id, eventDate: Id) =>
+    keyOf('MemoriesPicDetail', momentId, eventDate),
   FriendMemoriesPicDetail: (userId: Id, momentId: Id, eventDate: Id) =>
     keyOf('FriendMemoriesPicDetail', userId, momentId, eventDate),
 };

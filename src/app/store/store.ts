@@ -53,7 +53,9 @@ export function currentSessionEpoch(): number {
   return sessionEpoch;
 }
 
-export function createAppStore(options: { storage?: ReturnType<typeof createSessionSafeStorage> } = {}) {
+export function createAppStore(
+  options: { storage?: ReturnType<typeof createSessionSafeStorage> } = {},
+) {
   const storage = options.storage ?? createSessionSafeStorage();
   const rootReducer = combineReducers(sliceReducers);
   const persistConfig: PersistConfig<AppState> = {

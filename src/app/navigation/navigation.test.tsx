@@ -1,0 +1,243 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { createAppStore } from '../store/store';
+import { createSessionSafeStorage } from '../store/persistStorage';
+import { actions } from '../store/actions';
+import type { AppNavigation } from './useAppNavigation';
+
+// Every screen is a probe that records its handle and how often it was created.
+const mockHandles: Record<string, AppNavigation> = {};
+const mockMounts: Record<string, number> = {};
+const handles = mockHandles;
+const mounts = mockMounts;
+
+jest.mock('./screens', () => {
+  const { ROOT_ROUTES, TAB_SCREEN_PARAMS } = jest.requireActual('./routes');
+  const mockReact = require('react');
+  const { Text: MockText } = require('react-native');
+  const { useRoute: mockUseRoute } = require('@react-navigation/native');
+  const { useAppNavigation: mockUseAppNavigation } = require('./useAppNavigation');
+  function Probe() {
+    const route = mockUseRoute();
+    const navigation = mockUseAppNavigation();
+    mockHandles[route.name] = navigation;
+    mockReact.useEffect(() => {
+      mockMounts[route.name] = (mockMounts[route.name] ?? 0) + 1;
+    }, [route.name]);
+    return mockReact.createElement(MockText, null, `screen:${route.name}`);
+  }
+  const names = [
+    ...ROOT_ROUTES.map((r: { name: string }) => r.name),
+    ...Object.keys(TAB_SCREEN_PARAMS),
+  ];
+  return { SCREENS: Object.fromEntries(names.map((n: string) => [n, Probe])) };
+});
+
+// Imported after the mock so that the navigators use the probes.
+const { RootStackNavigator } = require('./RootStackNavigator');
+const { navigate, navigationRef } = require('./navigationRef');
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The route names from the root down to the focused leaf, e.g. Navigation/Home/HomeScreen. */
+function focusedPath(): string {
+  const names: string[] = [];
+  let state: AnyState | undefined = navigationRef.getRootState();
+  while (state) {
+    const route: { name: string; state?: AnyState } = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state;
+  }
+  return names.join('/');
+}
+
+const rootRoutes = () => navigationRef.getRootState().routes.map((r: { name: string }) => r.name);
+
+const signedIn = { token: 't', userId: '1', userFname: 'Ann', isAutoLogin: true };
+
+function renderApp(session?: object) {
+  const { store } = createAppStore({ storage: createSessionSafeStorage() });
+  if (session) store.dispatch(actions.LOGIN(session));
+  render(
+    <Provider store={store}>
+      <RootStackNavigator />
+    </Provider>,
+  );
+  settle();
+  return store;
+}
+
+function settle() {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+function go(fn: () => void) {
+  act(fn);
+  settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const key of Object.keys(handles)) delete handles[key];
+  for (const key of Object.keys(mounts)) delete mounts[key];
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up route', () => {
+  test.each([
+    ['signed out', 'MainScreen', undefined],
+    ['signed in', 'Navigation/Home/HomeScreen', signedIn],
+    [
+      'signed in with an empty first name',
+      'Navigation/Home/HomeScreen',
+      { ...signedIn, userFname: '' },
+    ],
+    ['isAutoLogin without a first name', 'MainScreen', { token: 't', isAutoLogin: true }],
+    ['after sign-up (isAutoLogin false)', 'MainScreen', { ...signedIn, isAutoLogin: false }],
+  ])('%s opens %s', (_title, path, session) => {
+    renderApp(session);
+    expect(focusedPath()).toBe(path);
+    expect(rootRoutes()).toEqual([path.split('/')[0]]);
+  });
+
+  test('all 32 root routes are registered while signed in, 31 while signed out', () => {
+    const store = renderApp(signedIn);
+    expect(navigationRef.getRootState().routeNames).toHaveLength(32);
+    go(() => store.dispatch(actions.LOGOUT()));
+    expect(navigationRef.getRootState().routeNames).toHaveLength(31);
+    expect(navigationRef.getRootState().routeNames).not.toContain('Navigation');
+  });
+});
+
+describe('navigate through the reference', () => {
+  test('is dropped before the container is ready, and nothing happens later', () => {
+    const { store } = createAppStore({ storage: createSessionSafeStorage() });
+    expect(navigationRef.isReady()).toBe(false);
+    navigate('SignIn');
+    render(
+      <Provider store={store}>
+        <RootStackNavigator />
+      </Provider>,
+    );
+    settle();
+    expect(focusedPath()).toBe('MainScreen');
+  });
+
+  test('reaches a screen inside the focused tab stack', () => {
+    renderApp(signedIn);
+    go(() => navigate('UserFriendProfile', { userID: '9' }));
+    expect(focusedPath()).toBe('Navigation/Home/UserFriendProfile');
+    expect(screen.getByText('screen:UserFriendProfile')).toBeTruthy();
+  });
+
+  test('opens a tab, then a screen of that tab stack', () => {
+    renderApp(signedIn);
+    go(() => navigate('Profile'));
+    expect(focusedPath()).toBe('Navigation/Profile/MyProfile');
+    go(() => navigate('UserFriendProfile', { userID: '4' }));
+    expect(focusedPath()).toBe('Navigation/Profile/UserFriendProfile');
+  });
+
+  test('returns to SignIn already in the stack instead of adding another', () => {
+    renderApp();
+    go(() => handles.MainScreen.navigate('SignIn'));
+    go(() => handles.SignIn.navigate('Signup'));
+    go(() => navigate('SignIn'));
+    expect(rootRoutes()).toEqual(['MainScreen', 'SignIn']);
+    expect(mounts.SignIn).toBe(1);
+  });
+
+  test('a name that no navigator has changes nothing', () => {
+    renderApp(signedIn);
+    go(() => navigate('NoSuchRoute' as never));
+    expect(focusedPath()).toBe('Navigation/Home/HomeScreen');
+  });
+});
+
+describe('navigate from a screen', () => {
+  test('takes a route of its own stack', () => {
+    renderApp(signedIn);
+    go(() => handles.HomeScreen.navigate('SettingScreen'));
+    expect(focusedPath()).toBe('Navigation/Home/SettingScreen');
+  });
+
+  test('goes up to the root stack for a route its stack lacks', () => {
+    renderApp(signedIn);
+    go(() => handles.HomeScreen.navigate('Search'));
+    expect(focusedPath()).toBe('Search');
+    expect(rootRoutes()).toEqual(['Navigation', 'Search']);
+  });
+
+  test('to the bottom MainScreen closes every entry above it, the tab root included', () => {
+    const store = renderApp();
+    go(() => handles.MainScreen.navigate('SignIn'));
+    go(() => store.dispatch(actions.LOGIN(signedIn)));
+    go(() => handles.SignIn.navigate('Navigation'));
+    expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
+    go(() => handles.HomeScreen.navigate('MainScreen'));
+    expect(rootRoutes()).toEqual(['MainScreen']);
+    expect(mounts.MainScreen).toBe(1);
+  });
+
+  test('the tab root does not exist while signed out', () => {
+    renderApp();
+    go(() => handles.MainScreen.navigate('Navigation'));
+    expect(focusedPath()).toBe('MainScreen');
+    go(() => handles.MainScreen.navigate('AndroidNavigation'));
+    expect(focusedPath()).toBe('AndroidNavigation/Home/HomeScreen');
+  });
+
+  test('push always adds a new entry', () => {
+    renderApp(signedIn);
+    go(() => handles.HomeScreen.push('HomeScreen'));
+    const home = navigationRef.getRootState().routes[0].state;
+    expect(home.routes[0].state.routes.map((r: { name: string }) => r.name)).toEqual([
+      'HomeScreen',
+      'HomeScreen',
+    ]);
+  });
+
+  test('a handle whose entry has left the stack still reaches the root stack', () => {
+    const store = renderApp(signedIn);
+    const stale = handles.HomeScreen;
+    go(() => store.dispatch(actions.LOGOUT()));
+    go(() => stale.navigate('SignIn'));
+    expect(rootRoutes()).toEqual(['MainScreen', 'SignIn']);
+  });
+});
+
+describe('LOGOUT', () => {
+  test('with only the tab root in the stack starts afresh on MainScreen', () => {
+    const store = renderApp(signedIn);
+    go(() => store.dispatch(actions.LOGOUT()));
+    expect(rootRoutes()).toEqual(['MainScreen']);
+    expect(screen.getByText('screen:MainScreen')).toBeTruthy();
+  });
+
+  test('after an e-mail sign-in leaves MainScreen and SignIn, with SignIn shown and not re-created', () => {
+    const store = renderApp();
+    go(() => handles.MainScreen.navigate('SignIn'));
+    go(() => store.dispatch(actions.LOGIN(signedIn)));
+    go(() => handles.SignIn.navigate('Navigation'));
+    expect(rootRoutes()).toEqual(['MainScreen', 'SignIn', 'Navigation']);
+    go(() => store.dispatch(actions.LOGOUT()));
+    expect(rootRoutes()).toEqual(['MainScreen', 'SignIn']);
+    expect(focusedPath()).toBe('SignIn');
+    expect(mounts.SignIn).toBe(1);
+  });
+
+  test('keeps AndroidNavigation entries', () => {
+    const store = renderApp();
+    go(() => store.dispatch(actions.LOGIN(signedIn)));
+    go(() => handles.MainScreen.navigate('AndroidNavigation'));
+    go(() => store.dispatch(actions.LOGOUT()));
+    expect(rootRoutes()).toEqual(['MainScreen', 'AndroidNavigation']);
+  });
+});
