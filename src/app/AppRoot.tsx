@@ -6,6 +6,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { persistor, store } from './store';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
+import { installTestHooks } from './devHooks';
+
+installTestHooks(store, persistor);
 
 function StartupSpinner() {
   return (

@@ -1,0 +1,34 @@
+import type { Persistor } from 'redux-persist';
+import { navigate } from './navigation/navigationRef';
+import type { AppStore } from './store/store';
+
+declare const __TEST_HOOKS__: boolean | undefined;
+
+export interface TestHooks {
+  store: AppStore;
+  navigate: typeof navigate;
+  /** performance.now() when the stored state had been restored. */
+  rehydratedAt?: number;
+}
+
+/** Whether this build was made for end-to-end tests. */
+export function testHooksEnabled(): boolean {
+  return typeof __TEST_HOOKS__ !== 'undefined' && __TEST_HOOKS__ === true;
+}
+
+/**
+ * In builds made for end-to-end tests only: lets the test drive the app from outside
+ * (dispatch to the store, navigate) and read when start-up restored the stored state.
+ */
+export function installTestHooks(store: AppStore, persistor: Persistor): void {
+  if (!testHooksEnabled()) return;
+  const hooks: TestHooks = { store, navigate };
+  (globalThis as { __velmar?: TestHooks }).__velmar = hooks;
+  const mark = () => {
+    if (hooks.rehydratedAt === undefined && persistor.getState().bootstrapped) {
+      hooks.rehydratedAt = globalThis.performance?.now();
+    }
+  };
+  persistor.subscribe(mark);
+  mark();
+}
