@@ -14,3 +14,9 @@ globalThis.__APP_SETTINGS__ = require('../tools/settings.cjs').loadSettings();
 // The keychain cannot run here: tests use the in-memory secure store.
 jest.mock('../src/app/device/secureStore', () => require('../src/app/device/secureStore.double'));
 jest.mock('../src/app/device/push', () => require('../src/app/device/push.double'));
+jest.mock('../src/app/device/analytics', () => require('../src/app/device/analytics.double'));
+jest.mock('../src/app/device/contacts', () => require('../src/app/device/contacts.double'));
+jest.mock('../src/app/device/permissions', () => require('../src/app/device/permissions.double'));
+jest.mock('../src/app/device/toast', () => require('../src/app/device/toast.double'));
+jest.mock('../src/app/device/share', () => require('../src/app/device/share.double'));
+jest.mock('../src/app/device/system', () => require('../src/app/device/system.double'));

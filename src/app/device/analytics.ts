@@ -1,0 +1,2 @@
+// Resolved per platform (analytics.native.ts, analytics.web.ts); tests get the double.
+export { analytics } from './analytics.double';

@@ -1,0 +1,15 @@
+import { Linking } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import type { SystemInfo } from './system.types';
+
+export const system: SystemInfo = {
+  appVersion: () => DeviceInfo.getVersion(),
+  async openAppSettings() {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
