@@ -1,4 +1,5 @@
 import type { Persistor } from 'redux-persist';
+import { deliverNotificationOpen } from './device/push';
 import { navigate } from './navigation/navigationRef';
 import type { AppStore } from './store/store';
 
@@ -7,6 +8,8 @@ declare const __TEST_HOOKS__: boolean | undefined;
 export interface TestHooks {
   store: AppStore;
   navigate: typeof navigate;
+  /** Delivers an opened push notification with the given payload. */
+  openNotification: typeof deliverNotificationOpen;
   /** performance.now() when the stored state had been restored. */
   rehydratedAt?: number;
 }
@@ -22,7 +25,7 @@ export function testHooksEnabled(): boolean {
  */
 export function installTestHooks(store: AppStore, persistor: Persistor): void {
   if (!testHooksEnabled()) return;
-  const hooks: TestHooks = { store, navigate };
+  const hooks: TestHooks = { store, navigate, openNotification: deliverNotificationOpen };
   (globalThis as { __velmar?: TestHooks }).__velmar = hooks;
   const mark = () => {
     if (hooks.rehydratedAt === undefined && persistor.getState().bootstrapped) {

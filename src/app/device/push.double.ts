@@ -1,9 +1,10 @@
-import type { NotificationOpen, PushService } from './push.types';
+import { createOpenSlot } from './pushOpenSlot';
+import type { PushService } from './push.types';
 
 /** A push service that records what the app asked of it; tests deliver opens by hand. */
 export function createPushDouble() {
   const calls: { method: keyof PushService; args: unknown[] }[] = [];
-  let handler: ((open: NotificationOpen) => void) | undefined;
+  const slot = createOpenSlot();
   let devicePushId: string | undefined = 'test-device-push-id';
   const record = (method: keyof PushService, ...args: unknown[]) => calls.push({ method, args });
   const service: PushService = {
@@ -20,7 +21,7 @@ export function createPushDouble() {
     },
     setNotificationOpenedHandler: h => {
       record('setNotificationOpenedHandler');
-      handler = h;
+      slot.install(h);
     },
     setUnsubscribeWhenNotificationsAreDisabled: on =>
       record('setUnsubscribeWhenNotificationsAreDisabled', on),
@@ -29,16 +30,21 @@ export function createPushDouble() {
     service,
     calls,
     open: (additionalData: Record<string, unknown>) =>
-      handler?.({ notification: { additionalData } }),
+      slot.deliver({ notification: { additionalData } }),
     setDevicePushId: (id: string | undefined) => {
       devicePushId = id;
     },
     reset: () => {
       calls.length = 0;
-      handler = undefined;
+      slot.reset();
     },
   };
 }
 
 export const pushDouble = createPushDouble();
 export const push = pushDouble.service;
+
+/** Delivers an opened notification as the device would. */
+export function deliverNotificationOpen(additionalData: Record<string, unknown>): void {
+  pushDouble.open(additionalData);
+}

@@ -1,13 +1,29 @@
 import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
-import type { NotificationOpen, PushService } from './push.types';
+import { createOpenSlot } from './pushOpenSlot';
+import type { PushService } from './push.types';
 
-let clickListener: ((event: NotificationClickEvent) => void) | undefined;
+const slot = createOpenSlot();
+let listening = false;
+
+/** One SDK listener for the app's lifetime; the slot hands each open to the current handler. */
+function listen() {
+  if (listening) return;
+  listening = true;
+  OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
+    slot.deliver({
+      notification: {
+        additionalData: event.notification.additionalData as Record<string, unknown> | undefined,
+      },
+    });
+  });
+}
 
 /** Push through the OneSignal SDK. */
 export const push: PushService = {
   initialize(appId) {
     OneSignal.Debug.setLogLevel(LogLevel.None);
     OneSignal.initialize(appId);
+    listen();
   },
   async promptForPermission() {
     try {
@@ -30,19 +46,16 @@ export const push: PushService = {
     }
   },
   setNotificationOpenedHandler(handler) {
-    if (clickListener) OneSignal.Notifications.removeEventListener('click', clickListener);
-    clickListener = event => {
-      const open: NotificationOpen = {
-        notification: {
-          additionalData: event.notification.additionalData as Record<string, unknown> | undefined,
-        },
-      };
-      handler(open);
-    };
-    OneSignal.Notifications.addEventListener('click', clickListener);
+    listen();
+    slot.install(handler);
   },
   setUnsubscribeWhenNotificationsAreDisabled() {
     // This SDK generation always drops the push subscription of a device whose notifications
     // are switched off, so there is nothing to switch on.
   },
 };
+
+/** Only builds for end-to-end tests deliver opens by hand; on the device the SDK does. */
+export function deliverNotificationOpen(additionalData: Record<string, unknown>): void {
+  slot.deliver({ notification: { additionalData } });
+}

@@ -1,2 +1,2 @@
 // Resolved per platform (push.native.ts, push.web.ts); this file is what TypeScript and tests see.
-export { push } from './push.double';
+export { push, deliverNotificationOpen } from './push.double';

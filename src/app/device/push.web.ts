@@ -1,10 +1,11 @@
-import type { NotificationOpen, PushService } from './push.types';
+import { createOpenSlot } from './pushOpenSlot';
+import type { PushService } from './push.types';
 
 /**
  * Browsers get no push notifications from this app. Opens can still be delivered by hand
- * (the test hooks do), so the installed handler is kept.
+ * (builds made for end-to-end tests do so), and reach the installed handler.
  */
-let handler: ((open: NotificationOpen) => void) | undefined;
+const slot = createOpenSlot();
 
 export const push: PushService = {
   initialize: () => {},
@@ -12,12 +13,10 @@ export const push: PushService = {
   setExternalUserId: () => {},
   removeExternalUserId: () => {},
   getDevicePushId: async () => undefined,
-  setNotificationOpenedHandler: h => {
-    handler = h;
-  },
+  setNotificationOpenedHandler: handler => slot.install(handler),
   setUnsubscribeWhenNotificationsAreDisabled: () => {},
 };
 
 export function deliverNotificationOpen(additionalData: Record<string, unknown>): void {
-  handler?.({ notification: { additionalData } });
+  slot.deliver({ notification: { additionalData } });
 }

@@ -241,3 +241,58 @@ describe('LOGOUT', () => {
     expect(rootRoutes()).toEqual(['MainScreen', 'AndroidNavigation']);
   });
 });
+
+describe('opened push notifications with the real navigators', () => {
+  const { pushDouble } = require('../device/push.double');
+
+  beforeEach(() => pushDouble.reset());
+
+  function wait(ms: number) {
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  test('"Followers" while the Profile tab was never shown opens the profile inside it', () => {
+    renderApp(signedIn);
+    act(() => pushDouble.open({ activity: 'Followers', user_id: '12' }));
+    expect(focusedPath()).toBe('Navigation/Profile/MyProfile');
+    wait(999);
+    expect(focusedPath()).toBe('Navigation/Profile/MyProfile');
+    wait(1);
+    expect(focusedPath()).toBe('Navigation/Profile/UserFriendProfile');
+    expect(screen.getByText('screen:UserFriendProfile')).toBeTruthy();
+  });
+
+  test('"Upcoming Moments" selects the tab in the store, then opens the Notification tab', () => {
+    const store = renderApp(signedIn);
+    go(() => pushDouble.open({ activity: 'Upcoming Moments' }));
+    expect(store.getState().notifactionTabEvent).toEqual({ isGiftTab: false });
+    wait(1000);
+    expect(focusedPath()).toBe('Navigation/Notification/NavNotificationScreen');
+  });
+
+  test('"memory_comment" opens the root-stack screen over the tab root', () => {
+    renderApp(signedIn);
+    go(() => pushDouble.open({ activity: 'memory_comment', UserMemoryID: '40' }));
+    wait(1000);
+    expect(rootRoutes()).toEqual(['Navigation', 'CommentMemories']);
+  });
+
+  test('an open that arrived before the tab root existed is routed once it mounts', () => {
+    pushDouble.open({ activity: 'Friend_profile', user_id: '8' });
+    renderApp(signedIn);
+    wait(1000);
+    expect(focusedPath()).toBe('Navigation/Home/UserFriendProfile');
+  });
+
+  test('a later handler replaces the router', () => {
+    renderApp(signedIn);
+    const ignored = jest.fn();
+    pushDouble.service.setNotificationOpenedHandler(ignored);
+    go(() => pushDouble.open({ activity: 'Friend_profile', user_id: '8' }));
+    wait(1000);
+    expect(ignored).toHaveBeenCalledTimes(1);
+    expect(focusedPath()).toBe('Navigation/Home/HomeScreen');
+  });
+});
