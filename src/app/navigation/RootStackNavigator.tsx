@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import {
   NavigationContainer,
   type ParamListBase,
@@ -10,6 +11,7 @@ import { MainTabNavigator } from './MainTabNavigator';
 import { navigationRef } from './navigationRef';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
 import { SCREENS } from './screens';
+import { webLinking } from './webLinking';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -54,7 +56,11 @@ export function RootStackNavigator() {
   const signedIn = isSignedIn(useSession());
   restartRoute.current = signedIn ? 'Navigation' : 'MainScreen';
   return (
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+    <NavigationContainer
+      ref={navigationRef}
+      navigationInChildEnabled
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+    >
       <Stack.Navigator
         initialRouteName={signedIn ? 'Navigation' : 'MainScreen'}
         screenOptions={{ headerShown: false, gestureEnabled: false }}
