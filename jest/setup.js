@@ -20,3 +20,4 @@ jest.mock('../src/app/device/permissions', () => require('../src/app/device/perm
 jest.mock('../src/app/device/toast', () => require('../src/app/device/toast.double'));
 jest.mock('../src/app/device/share', () => require('../src/app/device/share.double'));
 jest.mock('../src/app/device/system', () => require('../src/app/device/system.double'));
+jest.mock('../src/app/device/openUrl', () => require('../src/app/device/openUrl.double'));

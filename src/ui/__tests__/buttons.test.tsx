@@ -1,0 +1,102 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import {
+  BlackButton,
+  FilledButton,
+  ImagePOPLinkButton,
+  OutLinedButton,
+  POPLinkButton,
+  POPOutLinkButton,
+  type Flag,
+} from '../widgets/Buttons';
+import { COLORS } from '../theme';
+
+const fill = (label: string) =>
+  StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).backgroundColor;
+
+describe('FilledButton enabling', () => {
+  const cases: [string, Flag, Flag, string, boolean][] = [
+    // btncheck, btnabled, look, presses reach onPress
+    ['both absent', undefined, undefined, COLORS.Primary, true],
+    ['both false', false, false, COLORS.PrimaryLight, false],
+    ['both 0', 0, 0, COLORS.PrimaryLight, false],
+    ['both empty text', '', '', COLORS.PrimaryLight, false],
+    ['both true', true, true, COLORS.Primary, true],
+    ['both 1', 1, 1, COLORS.Primary, true],
+    ['grey but working', false, true, COLORS.PrimaryLight, true],
+    ['black but inert', true, 0, COLORS.Primary, false],
+  ];
+  test.each(cases)('%s', (_name, btncheck, btnabled, look, pressable) => {
+    const onPress = jest.fn();
+    render(
+      <FilledButton
+        buttonName="Sign In"
+        onPress={onPress}
+        btncheck={btncheck}
+        btnabled={btnabled}
+      />,
+    );
+    expect(fill('SIGN IN')).toBe(look);
+    fireEvent.press(screen.getByText('SIGN IN'));
+    expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
+  });
+});
+
+describe('button labels', () => {
+  test.each([
+    [
+      'FilledButton',
+      (p: { buttonName: string; onPress: () => void }) => <FilledButton {...p} />,
+      'SIGN IN',
+    ],
+    [
+      'OutLinedButton',
+      (p: { buttonName: string; onPress: () => void }) => <OutLinedButton {...p} />,
+      'SIGN IN',
+    ],
+    [
+      'POPLinkButton',
+      (p: { buttonName: string; onPress: () => void }) => <POPLinkButton {...p} />,
+      'SIGN IN',
+    ],
+    [
+      'POPOutLinkButton',
+      (p: { buttonName: string; onPress: () => void }) => <POPOutLinkButton {...p} />,
+      'SIGN IN',
+    ],
+    [
+      'ImagePOPLinkButton',
+      (p: { buttonName: string; onPress: () => void }) => <ImagePOPLinkButton {...p} />,
+      'SIGN IN',
+    ],
+    [
+      'BlackButton',
+      (p: { buttonName: string; onPress: () => void }) => <BlackButton {...p} />,
+      'Sign In',
+    ],
+  ])('%s shows %j and reports a press', (_name, make, shown) => {
+    const onPress = jest.fn();
+    render(make({ buttonName: 'Sign In', onPress }));
+    fireEvent.press(screen.getByText(shown));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('POPLinkButton lays the size preset over its box', () => {
+    render(
+      <POPLinkButton
+        buttonName="Follow"
+        styleBtn={{ width: 90, height: 30 }}
+        fontStyle={{ fontSize: 12 }}
+      />,
+    );
+    const box = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(box).toMatchObject({ width: 90, height: 30, borderRadius: 30 });
+    expect(StyleSheet.flatten(screen.getByText('FOLLOW').props.style).fontSize).toBe(12);
+  });
+
+  test('a button without a handler still draws and ignores presses', () => {
+    render(<FilledButton buttonName="Go" />);
+    fireEvent.press(screen.getByText('GO'));
+  });
+});

@@ -1,0 +1,65 @@
+import { OpenBrowserLink, linkTarget } from '../links';
+import { failNextOpen, openedUrls, resetOpenedUrls } from '../../app/device/openUrl.double';
+import { getSettings } from '../../app/settings';
+
+const SEARCH = 'https://search.example/search?q=';
+
+describe('where a stored link text leads', () => {
+  test.each([
+    // Known prefixes: lower case, scheme and "www." stripped, then one secure "https://www." prefix.
+    ['Www.MyShop.com/Gifts', 'https://www.myshop.com/gifts'],
+    ['www.example.com', 'https://www.example.com'],
+    ['https://www.example.com/a?b=1', 'https://www.example.com/a?b=1'],
+    ['http://example.com/path', 'https://www.example.com/path'],
+    ['Http://Example.com', 'https://www.example.com'],
+    ['https://example.org', 'https://www.example.org'],
+    ['Https://www.Shop.co.uk/Item', 'https://www.shop.co.uk/item'],
+    // Other links keep their case and get the prefix put before them.
+    ['MyShop.com/Gifts/Red', 'https://www.MyShop.com/Gifts/Red'],
+    ['see shop.com', 'https://www.see shop.com'],
+    // A scheme in capitals matches none of the prefixes.
+    ['HTTPS://Example.com', 'https://www.HTTPS://Example.com'],
+  ])('link %j opens %j', (text, address) => {
+    expect(linkTarget(text, SEARCH)).toMatchObject({ kind: 'link', address });
+  });
+
+  test.each([
+    ['teddy bear', 'https://search.example/search?q=teddy%20bear'],
+    ['Gift', 'https://search.example/search?q=Gift'],
+    // Dotted parts ending in capitals or digits are no web address.
+    ['FILE.TXT', 'https://search.example/search?q=FILE.TXT'],
+    ['version 2.10', 'https://search.example/search?q=version%202.10'],
+    // Characters that would change the address stay inside the query.
+    ['cats & dogs', 'https://search.example/search?q=cats%20%26%20dogs'],
+    ['a#b', 'https://search.example/search?q=a%23b'],
+    ['what? how', 'https://search.example/search?q=what%3F%20how'],
+    ['1+1=2', 'https://search.example/search?q=1%2B1%3D2'],
+    ['x&q=evil', 'https://search.example/search?q=x%26q%3Devil'],
+    ['', 'https://search.example/search?q='],
+  ])('text %j searches %j', (text, address) => {
+    expect(linkTarget(text, SEARCH)).toEqual({ kind: 'search', address });
+  });
+});
+
+describe('OpenBrowserLink', () => {
+  beforeEach(() => {
+    resetOpenedUrls();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('hands the address to the URL opener, the search address from the settings', async () => {
+    await expect(OpenBrowserLink('www.Example.com')).resolves.toBe(true);
+    await OpenBrowserLink('red scarf');
+    expect(openedUrls).toEqual([
+      'https://www.example.com',
+      `${getSettings().webSearchUrl}red%20scarf`,
+    ]);
+  });
+
+  test('a failed open is caught and reported as false', async () => {
+    failNextOpen();
+    await expect(OpenBrowserLink('example.com')).resolves.toBe(false);
+    expect(openedUrls).toEqual(['https://www.example.com']);
+  });
+});

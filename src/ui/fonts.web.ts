@@ -1,0 +1,27 @@
+import gilroyMedium from '../Assets/Fonts/Gilroy-Medium.ttf';
+import notoSansBold from '../Assets/Fonts/NotoSans-Bold.ttf';
+import { FONT } from './theme';
+
+const FACES = [
+  { family: FONT.Gilroy, url: gilroyMedium },
+  { family: FONT.NotoSans, url: notoSansBold },
+];
+
+const STYLE_ID = 'app-font-faces';
+
+/** Declares the app's two font families in the page and waits until the browser has them. */
+export async function loadWebFonts(): Promise<void> {
+  if (typeof document === 'undefined') return;
+  if (!document.getElementById(STYLE_ID)) {
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = FACES.map(
+      face =>
+        `@font-face { font-family: "${face.family}"; src: url("${face.url}") format("truetype"); font-weight: 100 900; font-display: swap; }`,
+    ).join('\n');
+    document.head.appendChild(style);
+  }
+  if (document.fonts?.load) {
+    await Promise.all(FACES.map(face => document.fonts.load(`16px "${face.family}"`)));
+  }
+}

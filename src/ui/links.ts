@@ -1,0 +1,57 @@
+import { openUrl } from '../app/device/openUrl';
+import { getSettings } from '../app/settings';
+
+/**
+ * A part of a text that looks like a web address: an optional scheme and one more character, an
+ * optional "www.", 2 to 256 host characters, a dot and a 2 to 6 letter lower-case suffix ending at
+ * a word boundary, then any path characters.
+ */
+export const WEB_ADDRESS =
+  /(https?:\/\/.)?(www\.)?[-a-zA-Z0-9@:%.+#=]{2,256}\.[a-z]{2,6}\b[-a-zA-Z0-9@:%+.#?&/=]*/;
+
+/** Link texts that begin with one of these are put in lower case and stripped before use. */
+const KNOWN_PREFIXES = ['https://', 'Https://', 'http://', 'Http://', 'www.', 'Www.'] as const;
+
+/** Removed in this order, each at its first occurrence and only when present. */
+const STRIPPED_PARTS = ['https://', 'https://', 'https://www.', 'http://', 'www.'] as const;
+
+const SECURE_PREFIX = 'https://www.';
+
+function removeFirst(text: string, part: string): string {
+  const at = text.indexOf(part);
+  return at < 0 ? text : text.slice(0, at) + text.slice(at + part.length);
+}
+
+export type LinkTarget =
+  { kind: 'link'; address: string; stripped?: string } | { kind: 'search'; address: string };
+
+/** Where a stored link text leads: a secure web address, or a web search for the text. */
+export function linkTarget(text: string, webSearchUrl: string): LinkTarget {
+  if (!WEB_ADDRESS.test(text)) {
+    // The text goes into the query encoded, so that it cannot add parameters or change the address.
+    return { kind: 'search', address: webSearchUrl + encodeURIComponent(text) };
+  }
+  if (KNOWN_PREFIXES.some(prefix => text.startsWith(prefix))) {
+    const stripped = STRIPPED_PARTS.reduce(removeFirst, text.toLowerCase());
+    return { kind: 'link', address: SECURE_PREFIX + stripped, stripped };
+  }
+  return { kind: 'link', address: SECURE_PREFIX + text };
+}
+
+/**
+ * Opens a stored link text in the system browser (a web search when it is no web address). It
+ * does not wait for the browser; the promise only tells whether the address could be handed on.
+ */
+export async function OpenBrowserLink(text: string): Promise<boolean> {
+  const target = linkTarget(text, getSettings().webSearchUrl);
+  if (target.kind === 'link' && target.stripped !== undefined) {
+    console.log('OpenBrowserLink ==>> ', target.stripped);
+    console.log('OpenBrowserLink address ==>> ', target.address);
+  }
+  try {
+    return await openUrl(target.address);
+  } catch (error) {
+    console.log('OpenBrowserLink ==>> could not open', target.address, error);
+    return false;
+  }
+}

@@ -1,0 +1,145 @@
+import React from 'react';
+import {
+  Image,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { isOnUnlessOff } from '../flags';
+import { ButtonStyle } from '../styles';
+
+/** Button labels show in capitals whatever the case passed. */
+export const capitals = (label: string | undefined): string => (label ?? '').toUpperCase();
+
+export type Flag = boolean | number | string | null | undefined;
+
+export interface ButtonProps {
+  buttonName?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export interface FilledButtonProps extends ButtonProps {
+  /** Off (false, 0 or "") draws the grey, disabled look; absent is on. */
+  btncheck?: Flag;
+  /** Off (false, 0 or "") ignores presses; absent is on. */
+  btnabled?: Flag;
+}
+
+export function FilledButton({
+  buttonName,
+  onPress,
+  btncheck,
+  btnabled,
+  testID,
+}: FilledButtonProps) {
+  const looksOn = isOnUnlessOff(btncheck);
+  const enabled = isOnUnlessOff(btnabled);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={looksOn ? ButtonStyle.buttonEnabled : ButtonStyle.buttonDisabled}
+    >
+      <Text style={ButtonStyle.FilledButtonText}>{capitals(buttonName)}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function OutLinedButton({ buttonName, onPress, testID }: ButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={ButtonStyle.OutLinedButtonStyle}
+    >
+      <Text style={ButtonStyle.OutLinedButtonText}>{capitals(buttonName)}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface POPLinkButtonProps extends ButtonProps {
+  /** Laid over the box: a size preset or a width of the screen's own. */
+  styleBtn?: StyleProp<ViewStyle>;
+  /** Laid over the label. */
+  fontStyle?: StyleProp<TextStyle>;
+}
+
+export function POPLinkButton({
+  buttonName,
+  onPress,
+  styleBtn,
+  fontStyle,
+  testID,
+}: POPLinkButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[ButtonStyle.popFilledButtonStyle, styleBtn]}
+    >
+      <Text style={[ButtonStyle.popFilledButtonText, fontStyle]}>{capitals(buttonName)}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function POPOutLinkButton({ buttonName, onPress, testID }: ButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={ButtonStyle.popOutlineButtonStyle}
+    >
+      <Text style={ButtonStyle.popOutlineButtonText}>{capitals(buttonName)}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface ImagePOPLinkButtonProps extends ButtonProps {
+  buttonImage?: ImageSourcePropType;
+}
+
+export function ImagePOPLinkButton({
+  buttonName,
+  buttonImage,
+  onPress,
+  testID,
+}: ImagePOPLinkButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[ButtonStyle.popFilledButtonStyle, ButtonStyle.imageButtonRow]}
+    >
+      <Text style={ButtonStyle.popFilledButtonText}>{capitals(buttonName)}</Text>
+      {buttonImage ? <Image source={buttonImage} style={ButtonStyle.imageButtonPicture} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+/** The full-width black bar; unlike the other buttons it keeps the label's case. */
+export function BlackButton({ buttonName, onPress, testID }: ButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={ButtonStyle.BlackButton}
+    >
+      <View>
+        <Text style={ButtonStyle.BlackButtonText}>{buttonName ?? ''}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}

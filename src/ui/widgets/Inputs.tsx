@@ -1,0 +1,242 @@
+import React, { useState } from 'react';
+import { Image, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { isFalseOrZero } from '../flags';
+import { AppImages } from '../images';
+import { OpenBrowserLink } from '../links';
+import { CommonStyle, FontStyle } from '../styles';
+import { COLORS } from '../theme';
+
+/** Settings shared by every text field: no auto-correction, no automatic capitals. */
+const FIELD_DEFAULTS = {
+  autoCorrect: false,
+  autoCapitalize: 'none',
+  selectionColor: COLORS.Primary,
+} as const satisfies TextInputProps;
+
+type FieldProps = Omit<TextInputProps, 'placeholder'> & { placeholder?: string };
+
+export interface FormInputProps extends FieldProps {
+  /** Placeholder. */
+  buttonName?: string;
+  /** Called with the whole text on every change. */
+  textChange?: (text: string) => void;
+}
+
+/** A single-line field; further inputs go to the field and override these settings. */
+export function FormInput({ buttonName, textChange, ...field }: FormInputProps) {
+  return (
+    <TextInput
+      style={CommonStyle.formControl}
+      placeholder={buttonName}
+      placeholderTextColor={COLORS.PrimaryLight}
+      onChangeText={textChange}
+      {...FIELD_DEFAULTS}
+      {...field}
+    />
+  );
+}
+
+export interface ShowFormInputProps {
+  buttonName?: string;
+  textChange?: (text: string) => void;
+  testID?: string;
+}
+
+/** A password field with an eye that shows or hides the text; hidden at first. */
+export function ShowFormInput({ buttonName, textChange, testID }: ShowFormInputProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View style={[CommonStyle.formControl, CommonStyle.formControlRow]}>
+      <TextInput
+        testID={testID}
+        style={CommonStyle.formControlRowInput}
+        placeholder={buttonName}
+        placeholderTextColor={COLORS.PrimaryLight}
+        secureTextEntry={hidden}
+        onChangeText={textChange}
+        {...FIELD_DEFAULTS}
+      />
+      <TouchableOpacity
+        testID={testID ? `${testID}.eye` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        style={CommonStyle.formControlEye}
+        onPress={() => setHidden(h => !h)}
+      >
+        <Image
+          source={hidden ? AppImages.imgEye : AppImages.imgEyeOff}
+          style={CommonStyle.imgIconSize}
+        />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export interface FullFormInputProps extends FormInputProps {
+  value?: string;
+  maxLength?: number;
+}
+
+/** A controlled single-line field; further inputs override the widget's own. */
+export function FullFormInput({
+  buttonName,
+  textChange,
+  value,
+  maxLength,
+  ...field
+}: FullFormInputProps) {
+  return (
+    <TextInput
+      style={CommonStyle.formControl}
+      placeholder={buttonName}
+      placeholderTextColor={COLORS.PrimaryLight}
+      value={value}
+      maxLength={maxLength}
+      onChangeText={textChange}
+      {...FIELD_DEFAULTS}
+      {...field}
+    />
+  );
+}
+
+function RowLabel({ text }: { text?: string }) {
+  return (
+    <View style={CommonStyle.formSimpletxtEditView}>
+      <Text style={CommonStyle.formPopUpLabel}>{text ?? ''}</Text>
+    </View>
+  );
+}
+
+export interface SimpleInputEditViewProps extends FormInputProps {
+  /** The label at the left. */
+  TitleName?: string;
+  value?: string;
+}
+
+/** The label-and-value row of the editors with a multi-line field; further inputs take precedence. */
+export function SimpleInputEditView({
+  TitleName,
+  buttonName,
+  textChange,
+  value,
+  ...field
+}: SimpleInputEditViewProps) {
+  return (
+    <View style={CommonStyle.formSimpleEditView}>
+      <RowLabel text={TitleName} />
+      <TextInput
+        style={CommonStyle.formSimpleValue}
+        multiline
+        placeholder={buttonName}
+        placeholderTextColor={COLORS.gray}
+        value={value}
+        onChangeText={textChange}
+        {...FIELD_DEFAULTS}
+        {...field}
+      />
+    </View>
+  );
+}
+
+export interface EditShowSimpleViewProps extends FieldProps {
+  TitleName?: string;
+  /** Placeholder, shown while the value is empty. */
+  buttonName?: string;
+  value?: string;
+  /** The value is a link: a press opens it. */
+  Link?: boolean | number | string | null;
+}
+
+/** A read-only label-and-value row; a link value opens in the browser when pressed. */
+export function EditShowSimpleView({
+  TitleName,
+  buttonName,
+  value,
+  Link,
+  ...field
+}: EditShowSimpleViewProps) {
+  let shown: React.ReactNode;
+  if (Link) {
+    shown = value ? (
+      <TouchableOpacity
+        accessibilityRole="link"
+        style={CommonStyle.formSimpleValue}
+        onPress={() => void OpenBrowserLink(value)}
+      >
+        <Text style={[CommonStyle.formPopUpLabel, CommonStyle.link]}>{value}</Text>
+      </TouchableOpacity>
+    ) : (
+      <View style={CommonStyle.formSimpleValue}>
+        <Text style={[CommonStyle.formPopUpLabel, { color: COLORS.gray }]}>{buttonName ?? ''}</Text>
+      </View>
+    );
+  } else {
+    shown = (
+      <TextInput
+        style={CommonStyle.formSimpleValue}
+        multiline
+        editable={false}
+        value={value}
+        placeholder={buttonName}
+        placeholderTextColor={COLORS.gray}
+        {...FIELD_DEFAULTS}
+        {...field}
+      />
+    );
+  }
+  return (
+    <View style={CommonStyle.formSimpleEditView}>
+      <RowLabel text={TitleName} />
+      {shown}
+    </View>
+  );
+}
+
+/** The text of the date field before a date is chosen. */
+export const DATE_PLACEHOLDER = 'Date';
+
+export interface EditShowBtnSimpleViewProps {
+  TitleName?: string;
+  /** The text shown. */
+  buttonName?: string;
+  buttonCheck?: boolean | number | null;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** The pressable date field of the moment editors: grey until a date is chosen. */
+export function EditShowBtnSimpleView({
+  TitleName,
+  buttonName,
+  buttonCheck,
+  onPress,
+  testID,
+}: EditShowBtnSimpleViewProps) {
+  const unchosen = isFalseOrZero(buttonCheck) && buttonName === DATE_PLACEHOLDER;
+  return (
+    <View style={CommonStyle.formSimpleEditView}>
+      <RowLabel text={TitleName} />
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        style={CommonStyle.formSimpleValue}
+        onPress={onPress}
+      >
+        <Text
+          style={[CommonStyle.formPopUpLabel, { color: unchosen ? COLORS.gray : COLORS.Primary }]}
+        >
+          {buttonName ?? ''}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** A boxed text in the text-field look. */
+export function TextOnPress({ TextName }: { TextName?: string }) {
+  return (
+    <View style={CommonStyle.TextBackgroundCenter}>
+      <Text style={FontStyle.font15Gilroy}>{TextName ?? ''}</Text>
+    </View>
+  );
+}
