@@ -108,7 +108,8 @@ export function createStaticHandler({ root = DEFAULT_ROOT, settings } = {}) {
         send(res, 405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' }, 'Method not allowed');
         return;
       }
-      const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+      // The raw path: a URL parser would read "//name" as a host. Repeated slashes count as one.
+      const pathname = ('/' + (req.url ?? '/').split(/[?#]/)[0]).replace(/\/{2,}/g, '/');
       const target = resolveInside(root, pathname);
       if (!target) {
         send(res, 400, { 'Content-Type': 'text/plain' }, 'Bad request');

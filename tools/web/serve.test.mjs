@@ -112,6 +112,7 @@ describe('static server', () => {
       );
     }
     assert.match(await (await get('/SignIn')).text(), /assets\/app\.js/);
+    assert.match(await (await get(server.url + '/gallery.html?x=1')).text(), /assets\/g\.js/);
     assert.equal((await get('/assets/missing.js')).status, 404);
   });
 
