@@ -1,6 +1,7 @@
 // npm run bench: the app's start-up held against a bare react-native-web + React Navigation page
 // built the same way. Prints JS bundle size, time to first screen (median of 7 cold loads in
 // headless chromium) and the time to restore a stored store of 10,000 list rows.
+/* global document, MutationObserver */ // used by the functions that run in the page
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
