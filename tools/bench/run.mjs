@@ -13,7 +13,7 @@ import { startStaticServer } from '../web/serve.mjs';
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
 
-const OUT = path.join(PROJECT_ROOT, 'tools', 'bench', 'out');
+const OUT = path.join(PROJECT_ROOT, 'dist', 'bench');
 const RUNS = 7;
 const ROWS = 10_000;
 const PERSIST_KEY = 'persist:root';

@@ -5,7 +5,7 @@ export default defineConfig(({ mode }) =>
   createWebConfig({
     root: projectPath('tools', 'bench', 'bare'),
     pages: { index: projectPath('tools', 'bench', 'bare', 'index.html') },
-    outDir: process.env.VELMAR_WEB_OUT_DIR || projectPath('tools', 'bench', 'out', 'bare'),
+    outDir: process.env.VELMAR_WEB_OUT_DIR || projectPath('dist', 'bench', 'bare'),
     mode,
   }),
 );
