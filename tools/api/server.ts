@@ -1,0 +1,239 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { answer, httpError, Refusal, type Reply } from './envelope';
+import { Form } from './http/form';
+import { BodyError, multipartBoundary, parseMultipart } from './http/multipart';
+import { ROUTES, type Route, type RouteContext } from './routes';
+import { ApiState, type ApiStateOptions } from './state';
+import type { Seed } from '../seed/seed';
+import { loadSeed } from '../seed/seed';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../settings.cjs') as {
+  loadSettings: () => { apiKey: string };
+};
+
+/** Everything the API answers lies under this path. */
+export const API_BASE_PATH = '/V5.6.1';
+/** Largest request body read, in bytes. */
+export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+export interface ApiServerOptions {
+  host?: string;
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** The data to start from; the seed file when not given. */
+  seed?: Seed;
+  /** The expected `api_key`; the configured key when not given. */
+  apiKey?: string;
+  /** Fixed one-time code; "123456" when not given. */
+  otpCode?: string;
+  /** The clock (tests); the real time when not given. */
+  now?: () => Date;
+  /** Where the server writes its log lines; console.log when not given. */
+  log?: (line: string) => void;
+}
+
+export interface ApiServer {
+  /** Origin, no path (e.g. "http://127.0.0.1:8787"). */
+  url: string;
+  state: ApiState;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'api_key, Authorization, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+const routeTable = new Map<string, Route>(ROUTES.map(r => [r.path, r]));
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) tooLarge = true;
+      else if (!tooLarge) chunks.push(chunk);
+    });
+    req.on('end', () =>
+      tooLarge
+        ? reject(new BodyError('The request body is too large.', 413))
+        : resolve(Buffer.concat(chunks)),
+    );
+    req.on('error', reject);
+  });
+}
+
+/** Reads the body as a form: multipart, a JSON object, a URL-encoded form, or nothing. */
+export function parseBody(contentType: string | undefined, body: Buffer): Form {
+  if (body.length === 0) return new Form();
+  const boundary = multipartBoundary(contentType);
+  if (boundary) return parseMultipart(body, boundary);
+  if (contentType && /^multipart\//i.test(contentType))
+    throw new BodyError('The multipart body has no boundary in its content type.');
+  if (contentType && /^application\/x-www-form-urlencoded/i.test(contentType)) {
+    const params = new URLSearchParams(body.toString('utf8'));
+    return new Form([...params].map(([name, value]) => ({ name, kind: 'text' as const, value })));
+  }
+  const text = body.toString('utf8').trim();
+  if (text === '') return new Form();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new BodyError('The request body is neither a multipart form nor JSON.');
+  }
+  if (!json || typeof json !== 'object' || Array.isArray(json))
+    throw new BodyError('A JSON body must be an object.');
+  return Form.fromJson(json);
+}
+
+function bearerToken(header: string | undefined): string | undefined {
+  if (!header) return undefined;
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return m ? m[1] : undefined;
+}
+
+function send(res: http.ServerResponse, reply: Reply): void {
+  const text = JSON.stringify(reply.body);
+  res.writeHead(reply.status ?? 200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+export async function startApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
+  const host = options.host ?? '127.0.0.1';
+  const apiKey = options.apiKey ?? loadSettings().apiKey;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const stateOptions: ApiStateOptions = {
+    otpCode: options.otpCode ?? '123456',
+    now: options.now ?? (() => new Date()),
+    log,
+  };
+  const state = new ApiState(options.seed ?? loadSeed(), stateOptions);
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    if (!url.pathname.startsWith(API_BASE_PATH + '/')) {
+      send(res, httpError(404, 'Not found.'));
+      return;
+    }
+    const path = url.pathname.slice(API_BASE_PATH.length);
+
+    // Stored pictures are public files, like those of a static web server.
+    const upload = /^\/uploads\/(giftlist|memories|profile|hints|moments)\/([^/]+)$/.exec(path);
+    if (upload && (method === 'GET' || method === 'HEAD')) {
+      const file = state.uploads.get(upload[1], decodeURIComponent(upload[2]));
+      if (!file) {
+        send(res, httpError(404, 'No such file.'));
+        return;
+      }
+      res.writeHead(200, {
+        'Access-Control-Allow-Origin': '*',
+        'Content-Type': file.type,
+        'Content-Length': file.data.length,
+        'Cache-Control': 'public, max-age=3600',
+      });
+      res.end(method === 'HEAD' ? undefined : file.data);
+      return;
+    }
+
+    const route = routeTable.get(path);
+    if (!route) {
+      send(res, httpError(404, `Unknown path ${path}.`));
+      return;
+    }
+    if (method !== route.verb) {
+      send(res, httpError(405, `${path} takes ${route.verb}.`));
+      return;
+    }
+    const key = req.headers['api_key'];
+    if (typeof key !== 'string' || key !== apiKey) {
+      // Not 401: that status means an expired sign-in to the app.
+      send(res, httpError(403, 'Invalid api key.'));
+      return;
+    }
+
+    let body: Buffer;
+    try {
+      body = await readBody(req);
+    } catch (e) {
+      send(
+        res,
+        e instanceof BodyError ? httpError(e.status, e.message) : httpError(400, 'Bad request.'),
+      );
+      return;
+    }
+    let form: Form;
+    if (route.verb === 'GET') form = new Form();
+    else {
+      try {
+        form = parseBody(req.headers['content-type'], body);
+      } catch (e) {
+        send(
+          res,
+          answer('0', e instanceof BodyError ? e.message : 'The request body cannot be read.'),
+        );
+        return;
+      }
+    }
+
+    const token = bearerToken(req.headers['authorization']);
+    const user = token ? state.userForToken(token) : undefined;
+    if (route.auth === 'user' && !user) {
+      send(res, answer('401', 'Your session has expired. Please sign in again.'));
+      return;
+    }
+    const ctx: RouteContext = { state, form, user, token };
+    try {
+      send(res, route.handle(ctx));
+    } catch (e) {
+      if (e instanceof Refusal) send(res, answer(e.code, e.message));
+      else {
+        log(`API error on ${path}: ${e instanceof Error ? e.message : String(e)}`);
+        send(res, httpError(500, 'Something went wrong on the server.'));
+      }
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) send(res, httpError(500, 'Something went wrong on the server.'));
+      else res.end();
+    });
+  });
+  server.on('clientError', (_err, socket) => socket.destroy());
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return {
+    url: `http://${shownHost}:${address.port}`,
+    state,
+    close: () =>
+      new Promise<void>(resolve => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
