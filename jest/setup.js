@@ -21,3 +21,4 @@ jest.mock('../src/app/device/toast', () => require('../src/app/device/toast.doub
 jest.mock('../src/app/device/share', () => require('../src/app/device/share.double'));
 jest.mock('../src/app/device/system', () => require('../src/app/device/system.double'));
 jest.mock('../src/app/device/openUrl', () => require('../src/app/device/openUrl.double'));
+jest.mock('../src/app/device/alert', () => require('../src/app/device/alert.double'));
