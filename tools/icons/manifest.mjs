@@ -170,7 +170,7 @@ const APP_PICTURES = {
     size: [200, 40],
     ...art(
       '<g transform="translate(0 4) scale(1.333)" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">{{lucide:gift}}</g>' +
-        '<text x="42" y="28" font-family="Noto Sans" font-weight="700" font-size="19" fill="#fff" letter-spacing="0.5">VELMAR + OSTIK</text>',
+        '<text x="40" y="27" font-family="Noto Sans" font-weight="700" font-size="17" fill="#fff" letter-spacing="0.3">VELMAR + OSTIK</text>',
     ),
   },
   imgFacebook: { size: [24, 24], ...glyph('tablerFilled:brand-facebook', '#1877F2') },
