@@ -1,6 +1,15 @@
 import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { COLORS } from '../../ui/theme';
+import { ToolbarMain } from '../../ui/widgets/Toolbars';
+import { useAppSelector } from '../store/hooks';
 import { push } from '../device/push';
 import { useStore } from 'react-redux';
 import { actions } from '../store/actions';
@@ -8,21 +17,79 @@ import type { RootState } from '../store/store';
 import { navigate } from './navigationRef';
 import { createNotificationOpenRouter } from './notificationOpenRouter';
 import { SCREENS } from './screens';
+import { badgeCount, HEADER_SCREENS } from './tabBar';
+import { TabBarIcon } from './TabBarIcon';
+import { useAppNavigation } from './useAppNavigation';
 import { TABS, type TabParamList, type TabStackParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/** The header of the Home and Calendar first screens: the logo and the settings button. */
+function appHeader(background: keyof typeof COLORS): StackNavigationOptions {
+  return {
+    headerShown: true,
+    headerLeft: () => null,
+    headerRight: () => null,
+    headerTitleAlign: 'center',
+    headerTitle: () => <AppHeaderTitle />,
+    headerStyle: {
+      height: 100,
+      backgroundColor: COLORS[background],
+      borderBottomLeftRadius: 24,
+      borderBottomRightRadius: 24,
+      elevation: 0,
+      shadowOpacity: 0,
+      borderBottomWidth: 0,
+    },
+    headerBackground: () => (
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: COLORS.Secondary }]}>
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              backgroundColor: COLORS[background],
+              borderBottomLeftRadius: 24,
+              borderBottomRightRadius: 24,
+            },
+          ]}
+        />
+      </View>
+    ),
+  };
+}
+
+function AppHeaderTitle() {
+  const navigation = useAppNavigation();
+  return <ToolbarMain onPress={() => navigation.navigate('SettingScreen')} />;
+}
+
+function screenOptions(row: (typeof TABS)[number]['stack'][number]): StackNavigationOptions {
+  const transition = row.animated
+    ? TransitionPresets.DefaultTransition
+    : { animation: 'none' as const };
+  const header = (HEADER_SCREENS as Record<string, keyof typeof COLORS | undefined>)[row.route];
+  return header ? { ...transition, ...appHeader(header) } : transition;
+}
+
 function makeTabStack(tab: (typeof TABS)[number]) {
   const Stack = createStackNavigator<TabStackParamList>();
   function TabStack() {
+    const insets = useSafeAreaInsets();
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Navigator
+        screenOptions={{
+          headerShown: false,
+          gestureEnabled: false,
+          // Screens keep clear of the tab bar that lies over their bottom edge.
+          cardStyle: { paddingBottom: TAB_BAR_HEIGHT + insets.bottom },
+        }}
+      >
         {tab.stack.map(row => (
           <Stack.Screen
             key={row.route}
             name={row.route}
             component={SCREENS[row.route]}
-            options={row.animated ? TransitionPresets.DefaultTransition : { animation: 'none' }}
+            options={screenOptions(row)}
           />
         ))}
       </Stack.Navigator>
@@ -47,11 +114,47 @@ export function MainTabNavigator() {
       }),
     );
   }, [appStore]);
+  const badge = badgeCount(useAppSelector(state => state.NotificationEvenBar).TotalCount);
+  const insets = useSafeAreaInsets();
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, lazy: true }}>
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        lazy: true,
+        tabBarShowLabel: false,
+        tabBarStyle: [
+          styles.tabBar,
+          { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+        ],
+        tabBarButtonTestID: `tabbar.${route.name}`,
+        tabBarIcon: ({ focused }) => (
+          <TabBarIcon
+            tab={route.name}
+            focused={focused}
+            badge={route.name === 'Notification' ? badge : undefined}
+          />
+        ),
+      })}
+    >
       {TAB_STACKS.map(tab => (
         <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
       ))}
     </Tab.Navigator>
   );
 }
+
+const TAB_BAR_HEIGHT = 64;
+
+const styles = StyleSheet.create({
+  tabBar: {
+    position: 'absolute',
+    backgroundColor: COLORS.BottomBarBG,
+    borderColor: COLORS.BottomBarBG,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderTopWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+    paddingTop: 12,
+  },
+});

@@ -296,3 +296,34 @@ describe('opened push notifications with the real navigators', () => {
     expect(focusedPath()).toBe('Navigation/Home/HomeScreen');
   });
 });
+
+describe('tab bar and headers', () => {
+  const { fireEvent } = require('@testing-library/react-native');
+
+  test('the badge follows the unread total', () => {
+    const store = renderApp(signedIn);
+    expect(screen.queryByTestId('badge')).toBeNull();
+    go(() => store.dispatch(actions.NOTIFICATIONEVENBAR({ TotalCount: 1 })));
+    // The bar draws each icon twice (normal and in focus) to fade between them.
+    for (const badge of screen.getAllByTestId('badge')) expect(badge).toHaveTextContent('1');
+    go(() => store.dispatch(actions.NOTIFICATIONEVENBAR({ TotalCount: 0 })));
+    expect(screen.queryByTestId('badge')).toBeNull();
+  });
+
+  test('the header settings button opens SettingScreen; pressing Home returns to HomeScreen', () => {
+    renderApp(signedIn);
+    go(() => fireEvent.press(screen.getByTestId('toolbar.settings')));
+    expect(focusedPath()).toBe('Navigation/Home/SettingScreen');
+    go(() => fireEvent.press(screen.getByTestId('tabbar.Home')));
+    expect(focusedPath()).toBe('Navigation/Home/HomeScreen');
+  });
+
+  test('switching tabs keeps each stack as it was left', () => {
+    renderApp(signedIn);
+    go(() => handles.HomeScreen.navigate('SettingScreen'));
+    go(() => fireEvent.press(screen.getByTestId('tabbar.Friend')));
+    expect(focusedPath()).toBe('Navigation/Friend/NavFriendScreen');
+    go(() => fireEvent.press(screen.getByTestId('tabbar.Home')));
+    expect(focusedPath()).toBe('Navigation/Home/SettingScreen');
+  });
+});
