@@ -33,7 +33,7 @@ async function main() {
     const api = await startStandInApi({ host: HOST, port: apiPort });
     closers.push(api.close);
     overrides.apiBaseUrl = api.url + API_BASE_PATH;
-    console.log(`API: ${api.url}/`);
+    console.log(`API: ${api.url}${API_BASE_PATH}`);
   } catch (error) {
     if (!(error instanceof ApiServerMissingError)) throw error;
     console.warn(`${error.message}\nStarting the web app alone; its API calls will fail.`);

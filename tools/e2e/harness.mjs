@@ -76,13 +76,20 @@ export function findChromium(env = process.env) {
   return null;
 }
 
-export const CHROMIUM_HELP =
-  'No chromium found. Install one (Debian: apt-get install -y chromium) or set VELMAR_CHROMIUM ' +
-  'to the path of a chromium or chrome binary.';
+/** What to do when findChromium() finds nothing. */
+export function chromiumHelp(env = process.env) {
+  if (env.VELMAR_CHROMIUM) {
+    return `VELMAR_CHROMIUM is set to "${env.VELMAR_CHROMIUM}", which is not an executable file. Point it at a chromium or chrome binary.`;
+  }
+  return (
+    'No chromium found on PATH. Install one (Debian: apt-get install -y chromium) or set ' +
+    'VELMAR_CHROMIUM to the path of a chromium or chrome binary.'
+  );
+}
 
 export async function launchBrowser() {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_HELP);
+  if (!executablePath) throw new Error(chromiumHelp());
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }
 

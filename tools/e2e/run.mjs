@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findTestFiles, runNodeTests } from '../testing/nodeTests.mjs';
-import { CHROMIUM_HELP, findChromium } from './harness.mjs';
+import { chromiumHelp, findChromium } from './harness.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const PROJECT_ROOT = path.resolve(HERE, '..', '..');
@@ -34,7 +34,9 @@ export function ensureChromium({ install = true, log = console.log } = {}) {
 export async function runE2e({ files = e2eFiles() } = {}) {
   if (files.length === 0) return { passed: 0, failed: 0 };
   if (!ensureChromium()) {
-    console.error(`${CHROMIUM_HELP}\nThe ${files.length} end-to-end test file(s) count as failed.`);
+    console.error(
+      `${chromiumHelp()}\nThe ${files.length} end-to-end test file(s) count as failed.`,
+    );
     return { passed: 0, failed: files.length };
   }
   const env = {

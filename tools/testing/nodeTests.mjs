@@ -33,7 +33,7 @@ export function countTap(tap) {
  * Runs the files; resolves to {passed, failed, code}. A run that fails without a failed test
  * (the runner itself broke) counts as one failure.
  */
-export function runNodeTests(files, { cwd, env = {}, loader } = {}) {
+export function runNodeTests(files, { cwd, env = {}, loader, stdio = 'inherit' } = {}) {
   if (files.length === 0) return Promise.resolve({ passed: 0, failed: 0, code: 0 });
   const tapFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'node-tests-')), 'report.tap');
   const args = [
@@ -46,11 +46,10 @@ export function runNodeTests(files, { cwd, env = {}, loader } = {}) {
     ...files,
   ];
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd,
-      env: { ...process.env, ...env },
-      stdio: 'inherit',
-    });
+    // A runner started from inside another one would report to it instead of to the reporters.
+    const childEnv = { ...process.env, ...env };
+    delete childEnv.NODE_TEST_CONTEXT;
+    const child = spawn(process.execPath, args, { cwd, env: childEnv, stdio });
     child.on('error', reject);
     child.on('close', code => {
       let tap = '';

@@ -10,6 +10,16 @@ export const API_BASE_PATH = '/V5.6.1';
 
 export class ApiServerMissingError extends Error {}
 
+let loaded;
+
+function loadModule() {
+  loaded ??= import('tsx/esm/api').then(({ tsImport }) =>
+    tsImport(pathToFileURL(API_SERVER_MODULE).href, import.meta.url),
+  );
+  loaded.catch(() => (loaded = undefined));
+  return loaded;
+}
+
 /** Resolves to {url (origin, no path), close()}. */
 export async function startStandInApi({ host = '127.0.0.1', port = 0 } = {}) {
   if (!fs.existsSync(API_SERVER_MODULE)) {
@@ -17,8 +27,7 @@ export async function startStandInApi({ host = '127.0.0.1', port = 0 } = {}) {
       `The stand-in API server is missing: ${path.relative(PROJECT_ROOT, API_SERVER_MODULE)} does not exist yet.`,
     );
   }
-  const { tsImport } = await import('tsx/esm/api');
-  const mod = await tsImport(pathToFileURL(API_SERVER_MODULE).href, import.meta.url);
+  const mod = await loadModule();
   const start = mod.startApiServer ?? mod.default?.startApiServer;
   if (typeof start !== 'function') {
     throw new Error(`${API_SERVER_MODULE} does not export startApiServer()`);
