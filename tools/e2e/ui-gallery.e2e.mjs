@@ -79,7 +79,8 @@ describe('widget page', () => {
     await field.fill('secret1');
     assert.equal(await field.getAttribute('type'), 'password');
     await page.getByTestId('password.eye').click();
-    assert.equal(await field.getAttribute('type'), 'text');
+    assert.notEqual(await field.getAttribute('type'), 'password');
+    assert.equal(await field.inputValue(), 'secret1');
     await page.getByTestId('password.eye').click();
     assert.equal(await field.getAttribute('type'), 'password');
   });
@@ -100,7 +101,11 @@ describe('widget page', () => {
   });
 
   test('screenshot of the whole page', async () => {
+    // The page scrolls inside its root: grow the window to the content to see all of it.
+    const height = await page.getByTestId('gallery').evaluate(el => el.scrollHeight);
+    await page.setViewportSize({ width: 412, height: Math.min(height, 16000) });
     await screenshot(page, 'ui-gallery');
+    await page.setViewportSize({ width: 412, height: 900 });
   });
 });
 
@@ -121,7 +126,8 @@ describe('sheets', () => {
 
   test('Escape closes a sheet too', async () => {
     await page.getByTestId('open.menu').click();
-    await page.getByTestId('sheet.card').waitFor();
+    // The sheet takes keys once it has faded in and become the page's dialog.
+    await page.locator('[role="dialog"]').waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('sheet.card').waitFor({ state: 'detached' });
     assert.equal(await log(), 'closed menu');

@@ -62,7 +62,8 @@ describe('the sheet frame', () => {
     [undefined, false],
   ])('CheckStatus %j shows the sheet: %s', (CheckStatus, shown) => {
     render(<ModalTrue CheckStatus={CheckStatus} TitelName="Notice" />);
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(shown);
+    expect(screen.queryByText('Notice') !== null).toBe(shown);
+    expect(screen.queryByTestId('sheet.backdrop') !== null).toBe(shown);
   });
 });
 
