@@ -1,0 +1,3 @@
+export * from './deviceServices';
+export { SCREEN_LABELS, screenReportsOn } from './screenReports';
+export { useScreenReport } from './useScreenReport';
