@@ -40,6 +40,25 @@ describe('pictures', () => {
     }
   });
 
+  test('every rendered picture has its SVG source, and every source is rendered', () => {
+    const walk = (dir: string, base = dir): string[] =>
+      fs
+        .readdirSync(dir, { withFileTypes: true })
+        .flatMap(e =>
+          e.isDirectory()
+            ? walk(path.join(dir, e.name), base)
+            : [path.relative(base, path.join(dir, e.name))],
+        );
+    const sources = walk(path.resolve(__dirname, '../../../tools/icons/svg')).map(f =>
+      f.replace(/\.svg$/, ''),
+    );
+    const rendered = walk(IMAGE_DIR)
+      .filter(f => f.endsWith('.png') && !/@[23]x\.png$/.test(f))
+      .map(f => f.replace(/\.png$/, ''));
+    expect(rendered.sort()).toEqual(sources.sort());
+    expect(sources).toHaveLength(62 + 111);
+  });
+
   test('Tops has a picture of its own; Honeymoon shows the special-moment picture', () => {
     expect(fileOf(LocalImageUrl.Tops)).toMatch(/LocalCategories\/Tops\.png$/);
     expect(LocalImageUrl.Tops).not.toBe(LocalImageUrl.AmusementParks);
