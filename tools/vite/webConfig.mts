@@ -14,6 +14,13 @@ const { loadSettings } = require('../settings.cjs') as {
   loadSettings: (overrides?: Record<string, string>) => Record<string, string>;
 };
 
+// The ES module build of react-native-web, by absolute path so that every importer shares it.
+const REACT_NATIVE_WEB = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist',
+  'index.js',
+);
+
 /** Platform files first, as the device bundler does for its platforms. */
 export const WEB_EXTENSIONS = [
   '.web.tsx',
@@ -62,7 +69,7 @@ export function createWebConfig(options: WebConfigOptions): UserConfig {
     plugins: [reactNativeAssets(), react()],
     define,
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [{ find: /^react-native$/, replacement: REACT_NATIVE_WEB }],
       extensions: WEB_EXTENSIONS,
     },
     // Some packages ship JSX in .js files.
