@@ -1,4 +1,5 @@
 import type { Persistor } from 'redux-persist';
+import { showAlert } from './device/alert';
 import { deliverNotificationOpen } from './device/push';
 import { navigate } from './navigation/navigationRef';
 import type { AppStore } from './store/store';
@@ -10,6 +11,8 @@ export interface TestHooks {
   navigate: typeof navigate;
   /** Delivers an opened push notification with the given payload. */
   openNotification: typeof deliverNotificationOpen;
+  /** Shows an alert through the app's alert adapter. */
+  showAlert: typeof showAlert;
   /** performance.now() when the stored state had been restored. */
   rehydratedAt?: number;
 }
@@ -25,7 +28,12 @@ export function testHooksEnabled(): boolean {
  */
 export function installTestHooks(store: AppStore, persistor: Persistor): void {
   if (!testHooksEnabled()) return;
-  const hooks: TestHooks = { store, navigate, openNotification: deliverNotificationOpen };
+  const hooks: TestHooks = {
+    store,
+    navigate,
+    openNotification: deliverNotificationOpen,
+    showAlert,
+  };
   (globalThis as { __velmar?: TestHooks }).__velmar = hooks;
   const mark = () => {
     if (hooks.rehydratedAt === undefined && persistor.getState().bootstrapped) {
