@@ -119,6 +119,17 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     log,
   };
   const state = new ApiState(options.seed ?? loadSeed(), stateOptions);
+  let ownOrigin = '';
+
+  /** The API base as this request reached it (so that picture addresses work from a device). */
+  function baseFor(req: http.IncomingMessage): string {
+    const host = req.headers.host;
+    const origin =
+      host && /^[\w.-]+(:\d{1,5})?$|^\[[\da-f:.]+\](:\d{1,5})?$/i.test(host)
+        ? `http://${host}`
+        : ownOrigin;
+    return origin + API_BASE_PATH;
+  }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -198,7 +209,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       send(res, answer('401', 'Your session has expired. Please sign in again.'));
       return;
     }
-    const ctx: RouteContext = { state, form, user, token };
+    const ctx: RouteContext = { state, form, user, token, base: baseFor(req) };
     try {
       send(res, route.handle(ctx));
     } catch (e) {
@@ -227,8 +238,9 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
   });
   const address = server.address() as AddressInfo;
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  ownOrigin = `http://${shownHost}:${address.port}`;
   return {
-    url: `http://${shownHost}:${address.port}`,
+    url: ownOrigin,
     state,
     close: () =>
       new Promise<void>(resolve => {

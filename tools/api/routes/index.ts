@@ -1,6 +1,10 @@
 import type { Reply } from '../envelope';
 import type { Form } from '../http/form';
 import type { ApiState, User } from '../state';
+import { FRIEND_ROUTES } from './friend';
+import { GIFT_ROUTES } from './gift';
+import { MOMENT_ROUTES } from './moment';
+import { PROFILE_ROUTES } from './profile';
 import { USER_ROUTES } from './user';
 
 export interface RouteContext {
@@ -9,6 +13,8 @@ export interface RouteContext {
   /** The signed-in user of the bearer token, when it is valid. */
   user?: User;
   token?: string;
+  /** The API's address as the client reached it, with its path (for picture addresses). */
+  base: string;
 }
 
 export interface Route {
@@ -19,4 +25,10 @@ export interface Route {
   handle(ctx: RouteContext): Reply;
 }
 
-export const ROUTES: Route[] = [...USER_ROUTES];
+export const ROUTES: Route[] = [
+  ...USER_ROUTES,
+  ...PROFILE_ROUTES,
+  ...FRIEND_ROUTES,
+  ...GIFT_ROUTES,
+  ...MOMENT_ROUTES,
+];
