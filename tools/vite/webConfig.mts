@@ -84,6 +84,8 @@ export function createWebConfig(options: WebConfigOptions): UserConfig {
     build: {
       outDir: options.outDir,
       emptyOutDir: true,
+      // Pictures stay files: inlined into the bundle every one of them would load with the app.
+      assetsInlineLimit: 0,
       chunkSizeWarningLimit: 4096,
       rolldownOptions: {
         input: options.pages,
