@@ -1,11 +1,13 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import {
+  DefaultTheme,
   NavigationContainer,
   type ParamListBase,
   type StackNavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { COLORS } from '../../ui/theme';
 import { useSession, isSignedIn } from '../store';
 import { MainTabNavigator } from './MainTabNavigator';
 import { navigationRef } from './navigationRef';
@@ -14,6 +16,9 @@ import { SCREENS } from './screens';
 import { webLinking } from './webLinking';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Screens are drawn on white, also under the rounded corners of the tab bar.
+const APP_THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: COLORS.white } };
 
 type StackRouterLike = {
   getStateForRouteNamesChange: (
@@ -60,6 +65,7 @@ export function RootStackNavigator() {
       ref={navigationRef}
       navigationInChildEnabled
       linking={Platform.OS === 'web' ? webLinking : undefined}
+      theme={APP_THEME}
     >
       <Stack.Navigator
         initialRouteName={signedIn ? 'Navigation' : 'MainScreen'}

@@ -23,6 +23,6 @@ export function TabBarIcon(props: { tab: TabName; focused: boolean; badge?: numb
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: -8, right: -14 },
+  box: { width: 34, height: 34 },
+  badge: { position: 'absolute', top: -10, left: 0 },
 });

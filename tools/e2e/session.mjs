@@ -1,0 +1,37 @@
+// Pages of the app in a fresh browser profile, optionally with a stored sign-in.
+export const PERSIST_KEY = 'persist:root';
+export const TOKEN_KEY = 'velmar.insecure-web-secret.sessionToken';
+export const SIGNED_IN = { userId: '1', userFname: 'Ann', isAutoLogin: true };
+
+/** redux-persist's copy of the store: each slice as its own JSON text. */
+export function persistedStore(slices) {
+  const outer = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+  for (const [name, value] of Object.entries(slices)) outer[name] = JSON.stringify(value);
+  return JSON.stringify(outer);
+}
+
+/** Origin storage of a signed-in user, for `openApp`. */
+export function signedInStorage(slices = {}, token = 'token-of-ann') {
+  return { [PERSIST_KEY]: persistedStore({ session: SIGNED_IN, ...slices }), [TOKEN_KEY]: token };
+}
+
+/** A page in a fresh profile whose origin storage holds `items` before the app loads. */
+export async function openApp(browser, appUrl, items = {}) {
+  const origin = new URL(appUrl).origin;
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 800 },
+    storageState: {
+      cookies: [],
+      origins: [
+        { origin, localStorage: Object.entries(items).map(([name, value]) => ({ name, value })) },
+      ],
+    },
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', error => errors.push(error.message));
+  await page.goto(appUrl);
+  return { page, context, errors };
+}
+
+export const text = (page, value) => page.getByText(value, { exact: true });

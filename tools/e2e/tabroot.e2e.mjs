@@ -1,0 +1,106 @@
+// The tab root in a browser: the bar with its badge, opened notifications, the alert dialog.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { launchBrowser, screenshot, startStack } from './harness.mjs';
+import { openApp, signedInStorage, text } from './session.mjs';
+
+let stack;
+let browser;
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+async function signedInPage(slices) {
+  const opened = await openApp(browser, stack.appUrl, signedInStorage(slices));
+  await text(opened.page, 'HomeScreen').first().waitFor({ state: 'visible' });
+  return opened;
+}
+
+const visible = page => page.locator(':visible');
+
+describe('tab root', () => {
+  test('the bar draws its five tabs and the unread badge', async () => {
+    const { page, context, errors } = await signedInPage({
+      NotificationEvenBar: { GiftingCount: 2, UpcomingMomentCount: 1, TotalCount: 3 },
+    });
+    try {
+      for (const tab of ['Home', 'Profile', 'Calendar', 'Friend', 'Notification']) {
+        await page.getByTestId(`tabbar.${tab}`).waitFor({ state: 'visible' });
+      }
+      await visible(page).getByTestId('badge').first().waitFor({ state: 'visible' });
+      assert.equal(await visible(page).getByTestId('badge').first().textContent(), '3');
+      await screenshot(page, 'tabroot-badge');
+
+      await page.getByTestId('tabbar.Profile').click();
+      await text(page, 'MyProfile').waitFor({ state: 'visible' });
+      await page.evaluate(() =>
+        globalThis.__velmar.store.dispatch({ type: 'NOTIFICATIONEVENBAR', payload: {} }),
+      );
+      await page.getByTestId('badge').first().waitFor({ state: 'detached' });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('an opened "Friend_profile" notification lands on that profile', async () => {
+    const { page, context } = await signedInPage();
+    try {
+      await page.evaluate(() =>
+        globalThis.__velmar.openNotification({ activity: 'Friend_profile', user_id: '2' }),
+      );
+      await text(page, 'UserFriendProfile').waitFor({ state: 'visible', timeout: 5000 });
+      await page.getByText('"userID": "2"').waitFor({ state: 'visible' });
+      assert.match(page.url(), /\/app\/home\/UserFriendProfile$/);
+      await screenshot(page, 'tabroot-push-friend-profile');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('an opened "Upcoming Moments" notification opens the Notification tab', async () => {
+    const { page, context } = await signedInPage();
+    try {
+      await page.evaluate(() =>
+        globalThis.__velmar.openNotification({ activity: 'Upcoming Moments' }),
+      );
+      await text(page, 'NavNotificationScreen').waitFor({ state: 'visible', timeout: 5000 });
+      const tab = await page.evaluate(
+        () => globalThis.__velmar.store.getState().notifactionTabEvent,
+      );
+      assert.deepEqual(tab, { isGiftTab: false });
+      await screenshot(page, 'tabroot-push-notification-tab');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the alert is drawn with its buttons, and a press runs the button and closes it', async () => {
+    const { page, context } = await signedInPage();
+    try {
+      await page.evaluate(() => {
+        globalThis.__pressed = [];
+        globalThis.__velmar.showAlert('Velmar + Ostik', 'Something to confirm', [
+          { text: 'Cancel', style: 'cancel', onPress: () => globalThis.__pressed.push('Cancel') },
+          { text: 'Allow', onPress: () => globalThis.__pressed.push('Allow') },
+        ]);
+      });
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor({ state: 'visible' });
+      await dialog.getByText('Something to confirm').waitFor({ state: 'visible' });
+      await screenshot(page, 'tabroot-alert');
+      await dialog.getByRole('button', { name: 'Allow' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      assert.deepEqual(await page.evaluate(() => globalThis.__pressed), ['Allow']);
+    } finally {
+      await context.close();
+    }
+  });
+});
