@@ -327,3 +327,16 @@ describe('tab bar and headers', () => {
     expect(focusedPath()).toBe('Navigation/Home/SettingScreen');
   });
 });
+
+describe('routes added to tab stacks', () => {
+  test.each([
+    ['Home', 'NavUserFriendScreen'],
+    ['Calendar', 'UserProfileViewGiftList'],
+  ])('from another user profile in the %s tab, %s opens in the same tab', (tab, target) => {
+    renderApp(signedIn);
+    go(() => navigate(tab as never));
+    go(() => navigate('UserFriendProfile', { userID: '3' }));
+    go(() => handles.UserFriendProfile.navigate(target as never));
+    expect(focusedPath()).toBe(`Navigation/${tab}/${target}`);
+  });
+});

@@ -193,6 +193,8 @@ export const TABS = [
       still('GiftCardOffer'),
       still('InvitesContactOffer'),
       still('InviteContent'),
+      // Another user's profile opens the friends lists; without this the Home tab has none.
+      still('NavUserFriendScreen'),
     ],
   },
   {
@@ -220,6 +222,8 @@ export const TABS = [
       animated('EditProfile'),
       still('NavUserFriendScreen'),
       still('UserFriendProfile'),
+      // Another user's profile opens a gift list; without this the Calendar tab has none.
+      still('UserProfileViewGiftList'),
     ],
   },
   {
