@@ -1,10 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { persistor, store } from './store';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { installTestHooks } from './devHooks';
@@ -20,11 +24,21 @@ function StartupSpinner() {
   );
 }
 
+/**
+ * The screen's size and safe-area edges at start, so that the first screen is drawn at once
+ * (in the browser the platform has none to give, and the page has no unsafe edges).
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The store, then the wait for the stored state, then the root stack. */
 export function AppShell(props: { store: AppStore; persistor: Persistor }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <Provider store={props.store}>
           <PersistGate loading={<StartupSpinner />} persistor={props.persistor}>
             <RootStackNavigator />

@@ -9,10 +9,10 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { COLORS } from '../../ui/theme';
 import { useSession, isSignedIn } from '../store';
-import { MainTabNavigator } from './MainTabNavigator';
 import { navigationRef } from './navigationRef';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
 import { SCREENS } from './screens';
+import { MainTabNavigatorRoute } from './tabRootRoute';
 import { webLinking } from './webLinking';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -75,7 +75,7 @@ export function RootStackNavigator() {
         {ROOT_ROUTES.map(({ name }) => {
           if (name === 'Navigation' || name === 'AndroidNavigation') {
             if (name === 'Navigation' && !signedIn) return null;
-            return <Stack.Screen key={name} name={name} component={MainTabNavigator} />;
+            return <Stack.Screen key={name} name={name} component={MainTabNavigatorRoute} />;
           }
           return <Stack.Screen key={name} name={name} component={SCREENS[name]} />;
         })}
