@@ -2,18 +2,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { launchBrowser, screenshot, startStack } from './harness.mjs';
+import {
+  openApp as openSessionPage,
+  PERSIST_KEY,
+  persistedStore,
+  SIGNED_IN,
+  text,
+  TOKEN_KEY,
+} from './session.mjs';
 
-const PERSIST_KEY = 'persist:root';
-const TOKEN_KEY = 'velmar.insecure-web-secret.sessionToken';
-
-/** redux-persist's copy of the store: each slice as its own JSON text. */
-function persistedStore(slices) {
-  const outer = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
-  for (const [name, value] of Object.entries(slices)) outer[name] = JSON.stringify(value);
-  return JSON.stringify(outer);
-}
-
-const SIGNED_IN = { userId: '1', userFname: 'Ann', isAutoLogin: true };
+const SIGNED_IN_STORE = persistedStore({ session: SIGNED_IN });
 
 let stack;
 let browser;
@@ -28,26 +26,7 @@ after(async () => {
   await stack?.close();
 });
 
-/** A page in a fresh profile whose origin storage holds `items` before the app loads. */
-async function openApp(items = {}) {
-  const origin = new URL(stack.appUrl).origin;
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 800 },
-    storageState: {
-      cookies: [],
-      origins: [
-        { origin, localStorage: Object.entries(items).map(([name, value]) => ({ name, value })) },
-      ],
-    },
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', error => errors.push(error.message));
-  await page.goto(stack.appUrl);
-  return { page, context, errors };
-}
-
-const text = (page, value) => page.getByText(value, { exact: true });
+const openApp = items => openSessionPage(browser, stack.appUrl, items);
 
 async function storedSession(page) {
   const raw = await page.evaluate(key => localStorage.getItem(key), PERSIST_KEY);
@@ -68,7 +47,7 @@ describe('app frame', () => {
 
   test('a stored sign-in opens the Home tab, survives a reload and ends with LOGOUT', async () => {
     const { page, context, errors } = await openApp({
-      [PERSIST_KEY]: persistedStore({ session: SIGNED_IN }),
+      [PERSIST_KEY]: SIGNED_IN_STORE,
       [TOKEN_KEY]: 'token-of-ann',
     });
     try {
