@@ -22,3 +22,4 @@ jest.mock('../src/app/device/share', () => require('../src/app/device/share.doub
 jest.mock('../src/app/device/system', () => require('../src/app/device/system.double'));
 jest.mock('../src/app/device/openUrl', () => require('../src/app/device/openUrl.double'));
 jest.mock('../src/app/device/alert', () => require('../src/app/device/alert.double'));
+jest.mock('../src/app/device/socialSignIn', () => require('../src/app/device/socialSignIn.double'));

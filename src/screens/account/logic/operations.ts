@@ -1,0 +1,106 @@
+import type { Envelope } from './envelope';
+
+/** The token of a session just received, used in place of the stored session. */
+export interface SessionOverride {
+  token: string;
+}
+
+/** The HTTP response member of a result pair. */
+export interface ReplyHolder {
+  data?: unknown;
+}
+
+/** The result member names of each operation these screens call: [response, error]. */
+export const RESULT_NAMES = {
+  Login: ['response', 'error'],
+  socialAuth: ['response', 'error'],
+  signUp: ['signUpresponse', 'signUperror'],
+  CheckAddedProduct: ['CheckAddedProductResponse', 'CheckAddedProductError'],
+  updateNotification: ['updateNotificationResponse', 'updateNotificationError'],
+  VerifyPhoneNumber: ['VerifyPhoneNumberResponse', 'VerifyPhoneNumberError'],
+  EnterOTP: ['responseenterotp', 'errorenterotp'],
+  updatePhoneNumber: ['updatePhoneNumberResponse', 'updatePhoneNumberError'],
+  ResendOTPs: ['ResendOTPResponse', 'ResendOTPError'],
+  PhoneForgotPasswords: ['PhoneForgotPasswordResponse', 'PhoneForgotPasswordError'],
+  EmailForgotPasswords: ['EmailForgotPasswordResponse', 'EmailForgotPasswordError'],
+  ForgotPasswordOTPS: ['OTPResponse', 'OTPError'],
+  ChangePassword: ['response', 'error'],
+  CategoryList: ['GetCategoryListresponse', 'GetCategoryListerror'],
+  CategoryList2: ['GetWithCategoryListresponse', 'GetWithCategoryListerror'],
+  GetUserCategoryQuestionV2: ['UserCategoryQuestionV2Response', 'UserCategoryQuestionV2Error'],
+  GetSpecialMoment: ['specialMomentResponse', 'specialMomentError'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type AccountOperationName = keyof typeof RESULT_NAMES;
+
+type PairOf<N extends AccountOperationName> = {
+  [K in (typeof RESULT_NAMES)[N][0]]?: ReplyHolder | null;
+} & { [K in (typeof RESULT_NAMES)[N][1]]?: unknown };
+
+type Op<N extends AccountOperationName, A extends unknown[]> = (...args: A) => Promise<PairOf<N>>;
+
+type Limit = number | string;
+
+/** The server operations of the account screens, with their arguments in order. */
+export interface AccountOperations {
+  Login: Op<'Login', [email: string, password: string]>;
+  socialAuth: Op<
+    'socialAuth',
+    [firstName: string, lastName: string, email: string, provider: 'G' | 'F', credential: string]
+  >;
+  signUp: Op<
+    'signUp',
+    [email: string, password: string, confirm: string, phone: string, phoneDialCode: string]
+  >;
+  CheckAddedProduct: Op<
+    'CheckAddedProduct',
+    [clientIpAddress: string, width: number, height: number, sessionOverride: SessionOverride]
+  >;
+  updateNotification: Op<'updateNotification', [holder: SessionOverride, pushId?: string]>;
+  VerifyPhoneNumber: Op<'VerifyPhoneNumber', [sessionOverride: SessionOverride, otp: string]>;
+  EnterOTP: Op<'EnterOTP', [email: string, otp: string]>;
+  updatePhoneNumber: Op<
+    'updatePhoneNumber',
+    [sessionOverride: SessionOverride, phoneNumber: string, phoneDialCode: string]
+  >;
+  ResendOTPs: Op<'ResendOTPs', [userId: string]>;
+  PhoneForgotPasswords: Op<'PhoneForgotPasswords', [phone: string, countryCode: string]>;
+  EmailForgotPasswords: Op<'EmailForgotPasswords', [email: string]>;
+  ForgotPasswordOTPS: Op<'ForgotPasswordOTPS', [userId: string, otp: string]>;
+  ChangePassword: Op<
+    'ChangePassword',
+    [userId: string, newPassword: string, rePassword: string, otp: string]
+  >;
+  CategoryList: Op<'CategoryList', [limitRecord: Limit, sessionOverride: SessionOverride]>;
+  CategoryList2: Op<'CategoryList2', [limitRecord: Limit, sessionOverride: SessionOverride]>;
+  GetUserCategoryQuestionV2: Op<'GetUserCategoryQuestionV2', [sessionOverride: SessionOverride]>;
+  GetSpecialMoment: Op<'GetSpecialMoment', [sessionOverride: SessionOverride]>;
+}
+
+type ArgsOf<N extends AccountOperationName> = Parameters<AccountOperations[N]>;
+
+/** Calls an operation and hands back its reply envelope, or nothing when no reply came. */
+export type Ask = <N extends AccountOperationName>(
+  name: N,
+  ...args: ArgsOf<N>
+) => Promise<Envelope | undefined>;
+
+const asEnvelope = (data: unknown): Envelope | undefined =>
+  typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Envelope)
+    : undefined;
+
+export function createAsk(operations: AccountOperations): Ask {
+  return async (name, ...args) => {
+    const run = operations[name] as (...a: unknown[]) => Promise<Record<string, unknown>>;
+    let pair: Record<string, unknown> | undefined;
+    try {
+      pair = await run(...args);
+    } catch {
+      // Operations hand failures back as values; a throw counts as no reply all the same.
+      return undefined;
+    }
+    const holder = pair?.[RESULT_NAMES[name][0]] as ReplyHolder | null | undefined;
+    return asEnvelope(holder?.data);
+  };
+}
