@@ -23,3 +23,33 @@ jest.mock('../src/app/device/system', () => require('../src/app/device/system.do
 jest.mock('../src/app/device/openUrl', () => require('../src/app/device/openUrl.double'));
 jest.mock('../src/app/device/alert', () => require('../src/app/device/alert.double'));
 jest.mock('../src/app/device/socialSignIn', () => require('../src/app/device/socialSignIn.double'));
+
+// Node's FormData sends a React Native file part {uri, name, type} as the text "[object Object]".
+// As on a device, such a part here carries the file's bytes (a data: URI or a file path).
+{
+  const fs = require('fs');
+  const NodeFormData = globalThis.FormData;
+  class FilePartFormData extends NodeFormData {
+    append(name, value, filename) {
+      if (
+        value &&
+        typeof value === 'object' &&
+        typeof value.uri === 'string' &&
+        !(value instanceof Blob)
+      ) {
+        const m = /^data:([^,]*),(.*)$/s.exec(value.uri);
+        const bytes = m
+          ? m[1].endsWith(';base64')
+            ? Buffer.from(m[2], 'base64')
+            : Buffer.from(decodeURIComponent(m[2]))
+          : fs.readFileSync(value.uri.replace(/^file:\/\//, ''));
+        const blob = new Blob([bytes], { type: value.type || 'application/octet-stream' });
+        return super.append(name, blob, value.name);
+      }
+      return filename === undefined
+        ? super.append(name, value)
+        : super.append(name, value, filename);
+    }
+  }
+  globalThis.FormData = FilePartFormData;
+}

@@ -1,0 +1,308 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { navigate } from '../app/navigation/navigationRef';
+import { actions, store } from '../app/store';
+import { ApiFailure } from './failure';
+import { apiRequest } from './httpClient';
+import {
+  fieldList,
+  startRecordingServer,
+  useApiBase,
+  type RecordingServer,
+} from './testing/recordingServer';
+import type { RequestBody, Verb } from './types';
+import { createActions } from './useActions';
+
+jest.mock('../app/navigation/navigationRef', () => ({ navigate: jest.fn(), navigationRef: {} }));
+
+const API_KEY = (globalThis as { __APP_SETTINGS__?: { apiKey?: string } }).__APP_SETTINGS__?.apiKey;
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+let server: RecordingServer;
+let logSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  useApiBase(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.respond = () => ({ body: { StatusCode: '1', Message: 'OK', Result: [] } });
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  (navigate as jest.Mock).mockClear();
+  store.dispatch(actions.LOGOUT());
+});
+afterEach(() => logSpy.mockRestore());
+
+function signIn(token: string) {
+  store.dispatch(actions.LOGIN({ token, userId: '7', userFname: 'Ava', isAutoLogin: true }));
+}
+
+function ops() {
+  const state = store.getState();
+  return createActions({
+    dispatch: store.dispatch,
+    session: state.session,
+    userSpecialMoment: state.UserSpecialMoment,
+  });
+}
+
+describe('request shapes', () => {
+  const path = '/rest_api/controller_user/login';
+  test.each<
+    [string, Verb, RequestBody, (string | undefined)[], [string, string][] | undefined, string]
+  >([
+    [
+      'GET sends no body, even when given one',
+      'GET',
+      { kind: 'form', entries: [['A', '1']] },
+      [undefined],
+      undefined,
+      '',
+    ],
+    [
+      'multipart with repeated names, in order',
+      'POST',
+      {
+        kind: 'form',
+        entries: [
+          ['CategoryID[]', '1'],
+          ['IsFirst', '0'],
+          ['CategoryID[]', '2'],
+          ['IsFirst', '0'],
+        ],
+      },
+      ['multipart/form-data; boundary='],
+      [
+        ['CategoryID[]', '1'],
+        ['IsFirst', '0'],
+        ['CategoryID[]', '2'],
+        ['IsFirst', '0'],
+      ],
+      '',
+    ],
+    [
+      'the empty object as JSON',
+      'POST',
+      { kind: 'emptyObject' },
+      ['application/json; charset=utf-8'],
+      [],
+      '{}',
+    ],
+    ['a POST with no body', 'POST', undefined, [undefined], undefined, ''],
+    [
+      'a file part under its own base name',
+      'POST',
+      {
+        kind: 'form',
+        entries: [
+          ['Name', 'Mug'],
+          ['Image', { uri: PNG, name: '/storage/emulated/0/DCIM/mug.png', type: 'image/png' }],
+        ],
+      },
+      ['multipart/form-data; boundary='],
+      [
+        ['Name', 'Mug'],
+        ['Image', 'file:mug.png:image/png:70'],
+      ],
+      '',
+    ],
+  ])('%s', async (_label, verb, body, contentTypes, fields, rawBody) => {
+    await apiRequest({ token: 'T1' }, path, verb, body);
+    const [req] = server.requests;
+    expect(req.method).toBe(verb);
+    expect(req.path).toBe(`/V5.6.1${path}`);
+    expect(req.headers.authorization).toBe('Bearer T1');
+    expect(req.headers.api_key).toBe(API_KEY);
+    const type = req.headers['content-type'];
+    if (contentTypes[0] === undefined) expect(type).toBeUndefined();
+    else expect(type?.startsWith(contentTypes[0])).toBe(true);
+    if (fields === undefined) expect(req.body).toBe(rawBody);
+    else expect(fieldList(req)).toEqual(fields);
+    if (rawBody) expect(req.body).toBe(rawBody);
+  });
+
+  test('a holder without a token, or none, sends no Authorization', async () => {
+    await apiRequest({ token: '' }, path, 'GET');
+    await apiRequest(undefined, path, 'GET');
+    expect(server.requests.map(r => r.headers.authorization)).toEqual([undefined, undefined]);
+    expect(server.requests.every(r => r.headers.api_key === API_KEY)).toBe(true);
+  });
+});
+
+describe('auth kinds', () => {
+  test.each<[string, (o: ReturnType<typeof ops>) => Promise<unknown>, string | undefined]>([
+    ['stored: the session of the render', o => o.SearchUser('ann'), 'Bearer S'],
+    ['override given', o => o.CategoryList(30, { token: 'O' }), 'Bearer O'],
+    ['override absent: the session', o => o.CategoryList(30), 'Bearer S'],
+    ['override as the empty text: the session', o => o.GetSpecialMoment(''), 'Bearer S'],
+    [
+      'override with an empty token: no Authorization',
+      o => o.GetSpecialMoment({ token: '' }),
+      undefined,
+    ],
+    ['given holder', o => o.updateNotification({ token: 'G' }, 'push-1'), 'Bearer G'],
+    [
+      'given holder with an empty token: no fallback',
+      o => o.updateNotification({ token: '' }, 'push-1'),
+      undefined,
+    ],
+    ['none, even when signed in', o => o.Login('a@b.c', 'pw'), undefined],
+    [
+      'none for the reset calls too',
+      o => o.ChangePassword(7, 'newpass', 'newpass', '123456'),
+      undefined,
+    ],
+  ])('%s', async (_label, call, expected) => {
+    signIn('S');
+    await call(ops());
+    expect(server.requests[0].headers.authorization).toBe(expected);
+  });
+
+  test('an operation keeps the session of its render', async () => {
+    signIn('FIRST');
+    const o = ops();
+    signIn('SECOND');
+    await o.SearchUser('ann');
+    expect(server.requests[0].headers.authorization).toBe('Bearer FIRST');
+  });
+});
+
+describe('sign-in expiry', () => {
+  let clearCalls: string[];
+  beforeEach(() => {
+    clearCalls = [];
+    jest.spyOn(AsyncStorage, 'multiRemove').mockImplementation(async () => {
+      await new Promise(r => setTimeout(r, 20));
+      clearCalls.push('cleared');
+    });
+    (navigate as jest.Mock).mockImplementation(() => {
+      // By the time the user lands on SignIn, storage is cleared and the store reset.
+      clearCalls.push(`navigate with session token ${String(store.getState().session.token)}`);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, () => { status?: number; body: unknown }]>([
+    [
+      'StatusCode "401" in a 2xx reply',
+      () => ({ body: { StatusCode: '401', Message: 'Expired', Result: [] } }),
+    ],
+    [
+      'StatusCode 401 as a number',
+      () => ({ body: { StatusCode: 401, Message: 'Expired', Result: [] } }),
+    ],
+    [
+      'HTTP 401',
+      () => ({ status: 401, body: { StatusCode: '0', Message: 'Unauthorized', Result: [] } }),
+    ],
+  ])(
+    '%s signs out, then opens SignIn; the operation gets no response and an error',
+    async (_l, answer) => {
+      signIn('S');
+      server.respond = answer;
+      const pair = await ops().getUserFollowerListV2();
+      expect(pair.userFollowerListV2Response).toBeUndefined();
+      expect(pair.userFollowerListV2Error).toBeInstanceOf(ApiFailure);
+      expect((pair.userFollowerListV2Error as ApiFailure).kind).toBe('expired');
+      expect(clearCalls).toEqual(['cleared', 'navigate with session token undefined']);
+      expect(navigate).toHaveBeenCalledWith('SignIn');
+    },
+  );
+
+  test('a storm of 401s signs out once', async () => {
+    signIn('S');
+    const dispatchSpy = jest.spyOn(store, 'dispatch');
+    server.respond = () => ({ body: { StatusCode: 401, Message: 'Expired', Result: [] } });
+    const o = ops();
+    const pairs = await Promise.all(Array.from({ length: 12 }, () => o.getNotifyList()));
+    const logouts = dispatchSpy.mock.calls.filter(
+      ([a]) => (a as { type?: string }).type === 'LOGOUT',
+    ).length;
+    expect(logouts).toBe(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(clearCalls.filter(c => c === 'cleared')).toHaveLength(1);
+    expect(
+      pairs.every(
+        p => p.getNotifyListResponse === undefined && p.getNotifyListError instanceof ApiFailure,
+      ),
+    ).toBe(true);
+  });
+
+  test('a 401 for a token that is no longer the session’s changes nothing', async () => {
+    signIn('OLD');
+    const o = ops();
+    signIn('NEW');
+    server.respond = () => ({ body: { StatusCode: '401', Message: 'Expired', Result: [] } });
+    const pair = await o.getNotifyList();
+    expect(pair.getNotifyListResponse).toBeUndefined();
+    expect(store.getState().session.token).toBe('NEW');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(clearCalls).toEqual([]);
+  });
+});
+
+describe('failures come back as values', () => {
+  test.each<
+    [
+      string,
+      () => { status?: number; body: unknown; contentType?: string },
+      string,
+      number | undefined,
+    ]
+  >([
+    [
+      'HTTP 500',
+      () => ({ status: 500, body: { StatusCode: '0', Message: 'Boom', Result: [] } }),
+      'http',
+      500,
+    ],
+    [
+      'HTTP 404 with a text body',
+      () => ({ status: 404, body: 'Not here', contentType: 'text/plain' }),
+      'http',
+      404,
+    ],
+    [
+      'a body that is not JSON',
+      () => ({ body: '<html>oops</html>', contentType: 'text/html' }),
+      'malformed',
+      200,
+    ],
+    ['JSON without an envelope', () => ({ body: { hello: 'world' } }), 'malformed', 200],
+  ])('%s', async (_l, answer, kind, status) => {
+    signIn('S');
+    server.respond = answer;
+    const pair = await ops().getSetting();
+    expect(pair.response).toBeUndefined();
+    expect(pair.error).toBeInstanceOf(ApiFailure);
+    expect((pair.error as ApiFailure).kind).toBe(kind);
+    expect((pair.error as ApiFailure).status).toBe(status);
+  });
+
+  test('no reply at all (nothing listens)', async () => {
+    const closed = await startRecordingServer();
+    await closed.close();
+    useApiBase(closed.url);
+    try {
+      const pair = await ops().getSetting();
+      expect(pair.response).toBeUndefined();
+      expect((pair.error as ApiFailure).kind).toBe('transport');
+    } finally {
+      useApiBase(server.url);
+    }
+  });
+
+  test('the log names the operation, code and message, and never the token', async () => {
+    signIn('SECRET-TOKEN');
+    server.respond = () => ({
+      body: { StatusCode: '1', Message: 'Here', Result: { Token: 'OTHER-SECRET' } },
+    });
+    await ops().getSetting();
+    await ops().Login('a@b.c', 'pw-secret');
+    const logged = logSpy.mock.calls.flat().map(String).join('\n');
+    expect(logged).toContain('API getSetting ==>> 1 Here');
+    expect(logged).not.toMatch(/SECRET|pw-secret|Bearer/);
+  });
+});

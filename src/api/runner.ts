@@ -1,0 +1,173 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { showAlert } from '../app/device/alert';
+import { currentSessionEpoch, type ServerRecord, type SessionRecord } from '../app/store';
+import { callEndpoint, ENDPOINTS } from './endpoints';
+import { ApiFailure, describe } from './failure';
+import { isEmptyValue } from './forms';
+import { OPERATIONS, type OperationName } from './operations';
+import type { Args, EffectContext, FieldGroup, OperationSpec } from './operationTypes';
+import { messageOf, statusCodeOf, statusIs } from './statusCode';
+import type { ApiEnvelope, ApiResponse, AuthHolder, FormEntries, RequestBody } from './types';
+
+/** What an operation reads from the screen's render. */
+export interface OperationContext {
+  dispatch: Dispatch<UnknownAction>;
+  session: SessionRecord;
+  userSpecialMoment: ServerRecord[];
+}
+
+declare const __DEV__: boolean | undefined;
+
+/** Development log: the operation, `StatusCode` and `Message`; never headers, tokens or bodies. */
+function log(name: string, line: string): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(`API ${name} ==>> ${line}`);
+}
+
+function chooseHolder(
+  spec: OperationSpec,
+  args: Args,
+  session: SessionRecord,
+): AuthHolder | undefined {
+  switch (spec.auth) {
+    case 'none':
+      return undefined;
+    case 'stored':
+      return session;
+    case 'given':
+      return args[spec.holderParam ?? ''] as AuthHolder | undefined;
+    case 'override': {
+      const override = args[spec.holderParam ?? ''];
+      // An override record is used even when its token is empty; nothing or "" means the session.
+      return override && typeof override === 'object' ? (override as AuthHolder) : session;
+    }
+  }
+}
+
+/** The form of an operation from its arguments, fields in the table's order. */
+export function buildForm(spec: OperationSpec, args: Args): FormEntries {
+  const entries: FormEntries = [];
+  for (const item of spec.form ?? []) {
+    if ('each' in item) {
+      const group = item as FieldGroup;
+      const list = args[group.each];
+      if (list === undefined || list === null) continue;
+      if (!Array.isArray(list)) throw new Error(`${group.each} must be a list.`);
+      for (const element of list)
+        for (const [name, value] of group.fields)
+          entries.push([name, value(element as never, args)]);
+    } else {
+      const [name, value] = item;
+      entries.push([name, value(args)]);
+    }
+  }
+  return entries;
+}
+
+function buildBody(spec: OperationSpec, args: Args): RequestBody {
+  if (ENDPOINTS[spec.endpoint].verb === 'GET' || spec.body === 'noBody') return undefined;
+  if (spec.body === 'formOrEmpty') {
+    // The form's one field comes from the first argument that is not the holder.
+    const valueParam = spec.params.find(p => p !== spec.holderParam);
+    if (valueParam !== undefined && isEmptyValue(args[valueParam])) return { kind: 'emptyObject' };
+  }
+  return { kind: 'form', entries: buildForm(spec, args) };
+}
+
+function isEnvelope(data: unknown): data is ApiEnvelope {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+  const code = (data as ApiEnvelope).StatusCode;
+  return typeof code === 'string' || typeof code === 'number';
+}
+
+/**
+ * Runs one operation: picks the holder, builds the body, calls the endpoint, tests the reply,
+ * writes the store and completes with the result pair. Never throws.
+ */
+export async function runOperation(
+  name: OperationName,
+  callArgs: unknown[],
+  ctx: OperationContext,
+): Promise<Record<string, unknown>> {
+  const spec = OPERATIONS[name] as OperationSpec;
+  const [responseName, errorName] = spec.result;
+  const args: Args = {};
+  spec.params.forEach((p, i) => (args[p] = callArgs[i]));
+  const epoch = currentSessionEpoch();
+  const store = spec.store;
+  const writes = !store?.when || store.when(args);
+  let holder: AuthHolder | undefined;
+  const effectContext = (): EffectContext => ({
+    args,
+    holder,
+    session: ctx.session ?? {},
+    userSpecialMoment: Array.isArray(ctx.userSpecialMoment) ? ctx.userSpecialMoment : [],
+  });
+  const dispatch = (make: ((c: EffectContext) => UnknownAction) | undefined) => {
+    // A reply that arrives after a sign-out belongs to the old session: nothing is stored.
+    if (!make || !writes || currentSessionEpoch() !== epoch) return;
+    ctx.dispatch(make(effectContext()));
+  };
+  const pair = (response: ApiResponse | undefined, error: unknown) => ({
+    [responseName]: response,
+    [errorName]: error,
+  });
+
+  let response: ApiResponse | undefined;
+  try {
+    holder = chooseHolder(spec, args, ctx.session ?? {});
+    spec.prepare?.(args);
+    const body = buildBody(spec, args);
+    response = await callEndpoint(spec.endpoint, body, holder);
+  } catch (e) {
+    const failure = e instanceof ApiFailure ? e : new ApiFailure('request', describe(e));
+    log(name, `failed (${failure.kind}${failure.status ? ` ${failure.status}` : ''})`);
+    dispatch(store?.failure);
+    return pair(undefined, failure);
+  }
+
+  if (!response) {
+    log(name, 'no reply (sign-in no longer valid)');
+    dispatch(store?.failure);
+    return pair(
+      undefined,
+      new ApiFailure('expired', 'No reply came: the sign-in is no longer valid.'),
+    );
+  }
+  const data = response.data as unknown;
+  if (!isEnvelope(data)) {
+    log(name, 'reply without an envelope');
+    dispatch(store?.failure);
+    return pair(
+      undefined,
+      new ApiFailure('malformed', 'The reply is not an envelope.', response.status),
+    );
+  }
+  const code = statusCodeOf(data);
+  log(name, `${String(code)} ${messageOf(data)}`);
+  const success = statusIs(code, '1');
+  const storeSuccess = (store?.successCodes ?? ['1']).some(c => statusIs(code, c));
+
+  if (storeSuccess && store?.success) {
+    try {
+      const { action, result } = store.success(data, effectContext());
+      if (writes && currentSessionEpoch() === epoch) ctx.dispatch(action);
+      if (result !== undefined) response = { ...response, data: { ...data, Result: result } };
+    } catch (e) {
+      const failure =
+        e instanceof ApiFailure ? e : new ApiFailure('malformed', describe(e), response.status);
+      log(name, `reply unusable (${failure.message})`);
+      return pair(undefined, failure);
+    }
+  } else if (!storeSuccess) dispatch(store?.other);
+
+  if (success) return pair(response, undefined);
+  if (spec.errors === 'message') return pair(response, messageOf(data));
+  if (spec.errors === 'alert') {
+    try {
+      showAlert(messageOf(data), undefined, [{ text: 'OK' }]);
+    } catch {
+      // An alert that cannot be shown changes nothing in the result.
+    }
+  }
+  return pair(response, undefined);
+}
