@@ -56,7 +56,7 @@ export interface AccountOperations {
     'CheckAddedProduct',
     [clientIpAddress: string, width: number, height: number, sessionOverride: SessionOverride]
   >;
-  updateNotification: Op<'updateNotification', [holder: SessionOverride, pushId?: string]>;
+  updateNotification: Op<'updateNotification', [holder: SessionOverride, pushId: string]>;
   VerifyPhoneNumber: Op<'VerifyPhoneNumber', [sessionOverride: SessionOverride, otp: string]>;
   EnterOTP: Op<'EnterOTP', [email: string, otp: string]>;
   updatePhoneNumber: Op<

@@ -1,5 +1,5 @@
 import { showAlert } from '../../../app/device/alert';
-import { AppString, type AppStringKey } from '../../../ui/texts';
+import { AppString } from '../../../ui/texts';
 import { ACCOUNT_TEXTS } from '../texts';
 import type { PhoneValue } from '../widgets/phoneValue';
 import { alertNoReply, type FlowContext } from './context';
@@ -11,27 +11,27 @@ export type ResetRequestScreen = 'EmailForgotPassword' | 'PhoneForgotPassword';
 export interface ResetRequestVariant {
   /** What the user types: an e-mail address or a phone number. */
   field: 'email' | 'phone';
-  intro: AppStringKey;
-  label: AppStringKey;
-  errorLine: AppStringKey;
+  intro: string;
+  label: string;
+  errorLine: string;
   /** The link to the other way of asking, and the route it opens. */
-  switchLink: { label: AppStringKey; route: ResetRequestScreen };
+  switchLink: { label: string; route: ResetRequestScreen };
 }
 
 export const RESET_REQUEST_VARIANTS: Record<ResetRequestScreen, ResetRequestVariant> = {
   EmailForgotPassword: {
     field: 'email',
-    intro: 'EmailOneTimePassword',
-    label: 'EmailAddress',
-    errorLine: 'InvaildEmail',
-    switchLink: { label: 'UsingPhone', route: 'PhoneForgotPassword' },
+    intro: AppString.EmailOneTimePassword,
+    label: AppString.EmailAddress,
+    errorLine: AppString.InvaildEmail,
+    switchLink: { label: AppString.UsingPhone, route: 'PhoneForgotPassword' },
   },
   PhoneForgotPassword: {
     field: 'phone',
-    intro: 'PhoneOneTimePassword',
-    label: 'AddPhoneNumber',
-    errorLine: 'ValidPhoneNumber',
-    switchLink: { label: 'UsingEmail', route: 'EmailForgotPassword' },
+    intro: AppString.PhoneOneTimePassword,
+    label: AppString.AddPhoneNumber,
+    errorLine: AppString.ValidPhoneNumber,
+    switchLink: { label: AppString.UsingEmail, route: 'EmailForgotPassword' },
   },
 };
 

@@ -18,5 +18,6 @@ export async function getPushDeviceId(): Promise<string | undefined> {
 export async function pushIdentityStep(ask: Ask, email: string, token: string): Promise<void> {
   OneSignalExternalUserEmail(email);
   const pushId = await getPushDeviceId();
-  await ask('updateNotification', { token }, pushId);
+  // Without a push id the empty text goes, and the call posts an empty body.
+  await ask('updateNotification', { token }, pushId ?? '');
 }

@@ -1,0 +1,250 @@
+// Pieces that the account screens share: the frame with its busy overlay, the brand header,
+// labels, error lines, links, the provider buttons, the legal footer and the resend row.
+import React, { type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { AppImages } from '../../ui/images';
+import { AppString } from '../../ui/texts';
+import { COLORS, FONT } from '../../ui/theme';
+import { ACCOUNT_TEXTS } from './texts';
+
+export function AccountFrame({
+  busy,
+  children,
+  header,
+  contentStyle,
+  testID,
+}: {
+  busy: boolean;
+  children: ReactNode;
+  /** Drawn above the scrolling part (the toolbar). */
+  header?: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      {header}
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={[styles.content, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {busy ? <BusyOverlay /> : null}
+    </View>
+  );
+}
+
+/** Covers the whole screen and takes every tap while a call is under way. */
+export function BusyOverlay() {
+  return (
+    <View style={styles.overlay} testID="busy" accessibilityLabel="Loading">
+      <ActivityIndicator size="large" color={COLORS.white} />
+    </View>
+  );
+}
+
+/** The logo and the tagline. */
+export function BrandHeader() {
+  return (
+    <View style={styles.brand}>
+      <Image
+        source={AppImages.imgRurevoZedidLogo}
+        style={styles.logo}
+        accessibilityLabel={AppString.AppName}
+      />
+      <Text style={styles.tagline}>{AppString.GiftThoughtfully}</Text>
+    </View>
+  );
+}
+
+export function FieldLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+export function ErrorLine({ shown, text }: { shown: boolean; text: string }) {
+  return shown ? <Text style={styles.error}>{text}</Text> : null;
+}
+
+export function TextLink({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress(): void;
+  testID?: string;
+}) {
+  return (
+    <Text accessibilityRole="link" style={styles.link} onPress={onPress} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/** "Don't have an account?" / "Already have an account?" with its link after a blank. */
+export function SwitchAccountLine({
+  question,
+  link,
+  onPress,
+}: {
+  question: string;
+  link: string;
+  onPress(): void;
+}) {
+  return (
+    <Text style={[styles.body, styles.centred, styles.mt16]}>
+      {question} <TextLink text={link} onPress={onPress} />
+    </Text>
+  );
+}
+
+export function SentenceText({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={[styles.body, styles.mb24]} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+export function ProviderButtons({
+  onGoogle,
+  onFacebook,
+}: {
+  onGoogle(): void;
+  onFacebook(): void;
+}) {
+  return (
+    <View style={styles.providers}>
+      <TouchableOpacity
+        testID="signin.google"
+        accessibilityRole="button"
+        accessibilityLabel="Google"
+        style={styles.provider}
+        onPress={onGoogle}
+      >
+        <Image source={AppImages.imgGoogle} style={styles.providerIcon} />
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="signin.facebook"
+        accessibilityRole="button"
+        accessibilityLabel="Facebook"
+        style={styles.provider}
+        onPress={onFacebook}
+      >
+        <Image source={AppImages.imgFacebook} style={styles.providerIcon} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The agreement line with its links to the terms and the privacy policy. */
+export function LegalFooter() {
+  const navigation = useAppNavigation();
+  return (
+    <Text style={[styles.small, styles.centred, styles.mt24]}>
+      {ACCOUNT_TEXTS.FooterAgree}
+      <TextLink
+        text={ACCOUNT_TEXTS.FooterTerms}
+        onPress={() => navigation.navigate('StaticTermsConditionScreen')}
+      />
+      {ACCOUNT_TEXTS.FooterAnd}
+      <TextLink
+        text={ACCOUNT_TEXTS.FooterPrivacy}
+        onPress={() => navigation.navigate('StaticPrivacyPolicyScreen')}
+      />
+      {ACCOUNT_TEXTS.FooterEnd}
+    </Text>
+  );
+}
+
+/** The countdown text, or the link that sends the code again. */
+export function ResendRow({
+  text,
+  linkShown,
+  onResend,
+}: {
+  text: string;
+  linkShown: boolean;
+  onResend(): void;
+}) {
+  return (
+    <View style={styles.resend}>
+      {linkShown ? (
+        <TextLink text={ACCOUNT_TEXTS.ResendOtp} onPress={onResend} testID="otp.resend" />
+      ) : (
+        <Text style={styles.body} testID="otp.countdown">
+          {text}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export const accountStyles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  button: { marginTop: 24 },
+  right: { alignSelf: 'flex-end', marginTop: 12 },
+  gift: { width: '100%', height: 220, resizeMode: 'contain', marginVertical: 24 },
+  gap: { height: 16 },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.Secondary },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, padding: 24, paddingTop: 48 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  brand: { alignItems: 'center', marginBottom: 32 },
+  logo: { width: 220, height: 60, resizeMode: 'contain' },
+  tagline: { fontFamily: FONT.Gilroy, fontSize: 18, color: COLORS.black, marginTop: 8 },
+  label: { fontFamily: FONT.Gilroy, fontSize: 16, color: COLORS.black, marginBottom: 8 },
+  error: { fontFamily: FONT.Gilroy, fontSize: 14, color: COLORS.red, marginTop: 6 },
+  link: { color: COLORS.gold, fontFamily: FONT.Gilroy, fontWeight: '500' },
+  body: { fontFamily: FONT.Gilroy, fontSize: 16, lineHeight: 24, color: COLORS.black },
+  small: { fontFamily: FONT.Gilroy, fontSize: 14, lineHeight: 22, color: COLORS.black },
+  centred: { textAlign: 'center' },
+  mt16: { marginTop: 16 },
+  mt24: { marginTop: 24 },
+  mb24: { marginBottom: 24 },
+  providers: { flexDirection: 'row', justifyContent: 'center' },
+  provider: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: COLORS.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 12,
+  },
+  providerIcon: { width: 28, height: 28, resizeMode: 'contain' },
+  resend: { alignSelf: 'flex-end', marginTop: 16 },
+});

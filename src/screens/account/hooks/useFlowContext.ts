@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { createActions, useActions } from '../../../api/useActions';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useAppDispatch, useAppSelector } from '../../../app/store';
+import type { FlowContext } from '../logic/context';
+import { createAsk, type AccountOperations } from '../logic/operations';
+
+/**
+ * The operations of this render, the screen's navigation and its busy flag, for the flows that
+ * the screen's buttons start.
+ */
+export function useFlowContext(): FlowContext & { busy: boolean } {
+  const [busy, setBusy] = useState(false);
+  const actions = useActions();
+  const dispatch = useAppDispatch();
+  const userSpecialMoment = useAppSelector(state => state.UserSpecialMoment);
+  const navigation = useAppNavigation();
+  const operations: AccountOperations = {
+    ...actions,
+    // The window report right after a sign-in attempt carries the token just received, or none:
+    // never the session that this screen rendered with, which may be an earlier sign-in's.
+    CheckAddedProduct: (clientIpAddress, width, height, { token }) =>
+      createActions({ dispatch, session: { token }, userSpecialMoment }).CheckAddedProduct(
+        clientIpAddress,
+        width,
+        height,
+      ),
+  };
+  return { ask: createAsk(operations), navigation, setBusy, busy };
+}

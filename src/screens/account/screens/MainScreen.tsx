@@ -1,0 +1,31 @@
+import React from 'react';
+import { Image, View } from 'react-native';
+import { FilledButton, OutLinedButton } from '../../../ui';
+import { AppImages } from '../../../ui/images';
+import { AppString } from '../../../ui/texts';
+import { OrLine } from '../../../ui/widgets/Rows';
+import {
+  AccountFrame,
+  accountStyles,
+  BrandHeader,
+  LegalFooter,
+  ProviderButtons,
+} from '../components';
+import { useLandingScreen } from '../hooks/useLandingScreen';
+import { ACCOUNT_TEXTS } from '../texts';
+
+export function MainScreen() {
+  const s = useLandingScreen();
+  return (
+    <AccountFrame busy={s.busy} testID="screen.MainScreen">
+      <BrandHeader />
+      <Image source={AppImages.imgGift} style={accountStyles.gift} />
+      <FilledButton testID="landing.signup" buttonName={AppString.Signup} onPress={s.signUp} />
+      <View style={accountStyles.gap} />
+      <OutLinedButton testID="landing.signin" buttonName={AppString.Signin} onPress={s.signIn} />
+      <OrLine LineName={ACCOUNT_TEXTS.Or} />
+      <ProviderButtons onGoogle={s.onGoogle} onFacebook={s.onFacebook} />
+      <LegalFooter />
+    </AccountFrame>
+  );
+}

@@ -1,0 +1,84 @@
+import React from 'react';
+import { View } from 'react-native';
+import { FilledButton, FormInput, ShowFormInput } from '../../../ui';
+import { AppString } from '../../../ui/texts';
+import { OrLine } from '../../../ui/widgets/Rows';
+import {
+  AccountFrame,
+  accountStyles,
+  BrandHeader,
+  ErrorLine,
+  FieldLabel,
+  LegalFooter,
+  ProviderButtons,
+  SwitchAccountLine,
+} from '../components';
+import { useSignUpScreen } from '../hooks/useSignUpScreen';
+import { ACCOUNT_TEXTS } from '../texts';
+import { PhoneNumberField } from '../widgets/PhoneNumberField';
+
+/** While the keyboard is up the form moves up this far and the footer goes. */
+const KEYBOARD_SHIFT = 100;
+
+export function SignupScreen() {
+  const s = useSignUpScreen();
+  return (
+    <AccountFrame
+      busy={s.busy}
+      testID="screen.Signup"
+      contentStyle={s.keyboardShown ? { marginTop: -KEYBOARD_SHIFT } : undefined}
+    >
+      <BrandHeader />
+      <FieldLabel text={AppString.EmailAddress} />
+      <View style={accountStyles.field}>
+        <FormInput
+          testID="signup.email"
+          buttonName={AppString.Enteremailaddress}
+          textChange={s.setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+      </View>
+      <FieldLabel text={AppString.AddPhoneNumber} />
+      <View style={accountStyles.field}>
+        <PhoneNumberField testID="signup.phone" onChangePhone={s.setPhone} />
+      </View>
+      <FieldLabel text={AppString.CreatePassword} />
+      <View style={accountStyles.field}>
+        <ShowFormInput
+          testID="signup.password"
+          buttonName={AppString.CreatePassword}
+          textChange={s.setPassword}
+        />
+      </View>
+      <FieldLabel text={AppString.ConfirmPassword} />
+      <ShowFormInput
+        testID="signup.confirm"
+        buttonName={AppString.ConfirmPassword}
+        textChange={s.setConfirm}
+      />
+      <ErrorLine shown={s.errorLine} text={AppString.InvaildEmailPassword} />
+      <View style={accountStyles.button}>
+        <FilledButton
+          testID="signup.submit"
+          buttonName={AppString.Signup}
+          onPress={s.submit}
+          btncheck={s.ready}
+          btnabled={s.ready}
+        />
+      </View>
+      <OrLine LineName={ACCOUNT_TEXTS.Or} />
+      <ProviderButtons onGoogle={s.onGoogle} onFacebook={s.onFacebook} />
+      {s.keyboardShown ? null : (
+        <>
+          <SwitchAccountLine
+            question={AppString.Alreadyhaveanaccount}
+            link={ACCOUNT_TEXTS.SignInLink}
+            onPress={s.signIn}
+          />
+          <LegalFooter />
+        </>
+      )}
+    </AccountFrame>
+  );
+}
