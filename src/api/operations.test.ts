@@ -1,0 +1,61 @@
+import { actions, store } from '../app/store';
+import { ENDPOINTS } from './endpoints';
+import { OPERATIONS } from './operations';
+import { ROWS } from './testing/operationRows';
+import {
+  fieldList,
+  startRecordingServer,
+  useApiBase,
+  type RecordingServer,
+} from './testing/recordingServer';
+import { createActions, type ActionsRecord } from './useActions';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  useApiBase(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  store.dispatch(actions.LOGIN({ token: 'S', userId: '7', userFname: 'Ava', isAutoLogin: true }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+function ops(): ActionsRecord {
+  const s = store.getState();
+  return createActions({
+    dispatch: store.dispatch,
+    session: s.session,
+    userSpecialMoment: s.UserSpecialMoment,
+  });
+}
+
+test.each(ROWS)('%s %j sends what the table says', async (name, args, verb, urlPath, fields) => {
+  const call = ops()[name] as (...a: unknown[]) => Promise<unknown>;
+  await call(...args);
+  expect(server.requests).toHaveLength(1);
+  const [req] = server.requests;
+  expect(req.method).toBe(verb);
+  expect(req.path).toBe(`/V5.6.1${urlPath}`);
+  if (fields === 'no body') {
+    expect(req.body).toBe('');
+    expect(req.headers['content-type']).toBeUndefined();
+  } else if (fields === '{}') {
+    expect(req.body).toBe('{}');
+    expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
+  } else {
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; ?boundary=/);
+    expect(fieldList(req)).toEqual(fields);
+  }
+});
+
+test('every operation has a row above, and the endpoint table has its 74 endpoints on 73 paths', () => {
+  expect(new Set(ROWS.map(r => r[0]))).toEqual(new Set(Object.keys(OPERATIONS)));
+  const rows = Object.values(ENDPOINTS);
+  expect(rows).toHaveLength(74);
+  expect(rows.filter(r => r.verb === 'GET')).toHaveLength(15);
+  expect(new Set(rows.map(r => r.path)).size).toBe(73);
+  for (const spec of Object.values(OPERATIONS)) expect(ENDPOINTS[spec.endpoint]).toBeDefined();
+});
