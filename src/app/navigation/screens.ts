@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ACCOUNT_SCREENS } from '../../screens/account';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RootRouteName, TabScreenName } from './routes';
 
@@ -9,26 +10,26 @@ type ScreenName = Exclude<RootRouteName, 'Navigation' | 'AndroidNavigation'> | T
  * parameters; each is replaced here when its screen lands.
  */
 export const SCREENS: Record<ScreenName, ComponentType> = {
-  MainScreen: RoutePlaceholder,
-  Signup: RoutePlaceholder,
-  SignIn: RoutePlaceholder,
-  VerifyPhoneNumber: RoutePlaceholder,
-  VerifyOTP: RoutePlaceholder,
-  UpdateVerifyOtp: RoutePlaceholder,
+  MainScreen: ACCOUNT_SCREENS.MainScreen,
+  Signup: ACCOUNT_SCREENS.Signup,
+  SignIn: ACCOUNT_SCREENS.SignIn,
+  VerifyPhoneNumber: ACCOUNT_SCREENS.VerifyPhoneNumber,
+  VerifyOTP: ACCOUNT_SCREENS.VerifyOTP,
+  UpdateVerifyOtp: ACCOUNT_SCREENS.UpdateVerifyOtp,
   TutorialFirst: RoutePlaceholder,
   TutorialSecond: RoutePlaceholder,
   TutorialThird: RoutePlaceholder,
   TutorialFive: RoutePlaceholder,
-  SetPassword: RoutePlaceholder,
+  SetPassword: ACCOUNT_SCREENS.SetPassword,
   StaticPrivacyPolicyScreen: RoutePlaceholder,
   StaticTermsConditionScreen: RoutePlaceholder,
-  EmailForgotPassword: RoutePlaceholder,
-  PhoneForgotPassword: RoutePlaceholder,
+  EmailForgotPassword: ACCOUNT_SCREENS.EmailForgotPassword,
+  PhoneForgotPassword: ACCOUNT_SCREENS.PhoneForgotPassword,
   ContactDetails: RoutePlaceholder,
   GiftCardChoice: RoutePlaceholder,
   InvitesContact: RoutePlaceholder,
-  SocialVerifyPhoneNumber: RoutePlaceholder,
-  SocialVerifyOTP: RoutePlaceholder,
+  SocialVerifyPhoneNumber: ACCOUNT_SCREENS.SocialVerifyPhoneNumber,
+  SocialVerifyOTP: ACCOUNT_SCREENS.SocialVerifyOTP,
   SearchScreen: RoutePlaceholder,
   Search: RoutePlaceholder,
   AddMemories: RoutePlaceholder,

@@ -36,7 +36,7 @@ export function AccountFrame({
 }) {
   return (
     <View style={styles.screen} testID={testID}>
-      {header}
+      {header ? <View style={styles.header}>{header}</View> : null}
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -210,6 +210,7 @@ export const accountStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.Secondary },
   fill: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 8 },
   content: { flexGrow: 1, padding: 24, paddingTop: 48 },
   overlay: {
     position: 'absolute',

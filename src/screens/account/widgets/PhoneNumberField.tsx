@@ -19,7 +19,7 @@ import {
   PHONE_MAX_DIGITS,
   type PhoneValue,
 } from './phoneValue';
-import { countriesMatching, flagOf } from './countryPicker';
+import { countriesMatching } from './countryPicker';
 
 export interface PhoneNumberFieldProps {
   /** Called on every change of the number or the country. */
@@ -65,7 +65,7 @@ export function PhoneNumberField({
         style={styles.country}
         onPress={() => setPicking(true)}
       >
-        <Text style={styles.flag}>{flagOf(country)}</Text>
+        <Text style={styles.iso}>{country.code}</Text>
         <Text style={styles.dial}>{dialCodeOf(country)}</Text>
         <Image source={AppImages.imgDownArrow} style={styles.arrow} />
       </TouchableOpacity>
@@ -133,7 +133,6 @@ function CountryPicker({
               style={styles.row}
               onPress={() => onPick(item)}
             >
-              <Text style={styles.flag}>{flagOf(item)}</Text>
               <Text style={styles.rowName}>{item.name}</Text>
               <Text style={styles.dial}>{dialCodeOf(item)}</Text>
             </TouchableOpacity>
@@ -164,7 +163,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: COLORS.lightGray,
   },
-  flag: { fontSize: 18, marginRight: 6 },
+  iso: { fontFamily: FONT.Gilroy, fontSize: 14, color: COLORS.gray, marginRight: 6 },
   dial: { fontFamily: FONT.Gilroy, fontSize: 16, color: COLORS.black },
   arrow: { width: 12, height: 12, marginLeft: 6, resizeMode: 'contain' },
   number: {

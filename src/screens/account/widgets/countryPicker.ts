@@ -1,14 +1,5 @@
 import type { Country } from './countries';
 
-const REGIONAL_A = 0x1f1e6;
-
-/** The flag of a country, as its two regional-indicator letters. */
-export function flagOf(country: Country): string {
-  return String.fromCodePoint(
-    ...[...country.code.toUpperCase()].map(c => REGIONAL_A + c.charCodeAt(0) - 65),
-  );
-}
-
 const fold = (text: string) =>
   text
     .normalize('NFD')
