@@ -404,10 +404,12 @@ export const MOMENT_ROUTES: Route[] = [
       const comment = required(ctx.form, 'Comment', 'A comment');
       if (comment.length > 1000) return answer('0', 'The comment is too long.');
       let parent = field(ctx.form, 'ParentCommentId') || '0';
+      let answered: string | undefined;
       if (parent !== '0') {
         const p = ctx.state.comments.get(parent);
         if (!p || p.memory_id !== memory.user_sp_mo_memory_id)
           return answer('0', 'No such comment on this memory.');
+        answered = p.comment_by;
         // Replies are one level deep: a reply to a reply joins the comment it belongs to.
         parent = p.parent_id === '0' ? p.user_memory_comment_id : p.parent_id;
       }
@@ -425,8 +427,7 @@ export const MOMENT_ROUTES: Route[] = [
           comment_memory_id: memory.user_sp_mo_memory_id,
         });
       } else {
-        const to = ctx.state.comments.get(parent)?.comment_by ?? memory.user_id;
-        ctx.state.notify(to, 'ReplyComment', viewer.user_id, {
+        ctx.state.notify(answered ?? memory.user_id, 'ReplyComment', viewer.user_id, {
           comment_memory_id: memory.user_sp_mo_memory_id,
         });
       }
