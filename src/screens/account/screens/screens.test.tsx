@@ -11,10 +11,15 @@ const mockState = {
   fake: fakeOperations(),
   params: {} as Record<string, unknown>,
   opened: [] as { name: string; params?: unknown }[],
+  /** The sessions that the window report after a sign-in attempt was sent with. */
+  reportSessions: [] as unknown[],
 };
 jest.mock('../../../api/useActions', () => ({
   useActions: () => mockState.fake.operations,
-  createActions: () => mockState.fake.operations,
+  createActions: (ctx: { session: unknown }) => {
+    mockState.reportSessions.push(ctx.session);
+    return mockState.fake.operations;
+  },
 }));
 jest.mock('../../../app/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({
@@ -35,6 +40,7 @@ beforeEach(() => {
   clearAlerts();
   mockState.opened = [];
   mockState.params = {};
+  mockState.reportSessions = [];
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -83,6 +89,12 @@ describe('SignIn', () => {
     await press('signin.submit');
     expect(mockState.opened.map(o => o.name)).toEqual(['Navigation']);
     expect(screen.getByText('Please enter valid Email/Password')).toBeTruthy();
+    // The window report goes without a token after the failure, with the new one after success.
+    expect(mockState.reportSessions).toEqual([{ token: '' }, { token: 't' }]);
+    expect(mockState.fake.argsOf('CheckAddedProduct')).toEqual([
+      ['', 750, 1334],
+      ['', 750, 1334],
+    ]);
   });
 });
 
