@@ -2,7 +2,6 @@ import axios, { isAxiosError } from 'axios';
 import { getSettings } from '../app/settings';
 import { ApiFailure, describe } from './failure';
 import { toFormData } from './formData';
-import { onSignInExpired } from './sessionExpiry';
 import { statusCodeOf, statusIs } from './statusCode';
 import type { ApiResponse, AuthHolder, RequestBody, Verb } from './types';
 
@@ -11,6 +10,15 @@ import type { ApiResponse, AuthHolder, RequestBody, Verb } from './types';
  * every request takes the current settings' base URL and its headers from `apiRequest`.
  */
 export const apiClient = axios.create();
+
+let onSignInExpired: (token: string | undefined) => Promise<void> = async () => {};
+
+/** Installs what happens on an expired sign-in (the app wires the sign-out and "SignIn"). */
+export function setSignInExpiredHandler(
+  handler: (token: string | undefined) => Promise<void>,
+): void {
+  onSignInExpired = handler;
+}
 
 /** The `Authorization` entry for a holder with a non-empty token, else nothing. */
 export function authorizationHeader(holder?: AuthHolder | null): { Authorization?: string } {

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { ServerRecord, SessionRecord } from '../app/store';
+import type { ServerRecord, SessionRecord } from '../app/store/records';
 import type { EndpointName } from './endpoints';
 import type { ApiEnvelope, ApiResponse, AuthHolder, FormValue } from './types';
 

@@ -1,5 +1,4 @@
-import { actions } from '../app/store';
-import { Platform } from 'react-native';
+import { actions } from '../app/store/actions';
 import {
   answerValue,
   asText,
@@ -24,6 +23,7 @@ import {
   ownProfile,
   storeList,
 } from './storeEffects';
+import { platformOS } from './platform';
 import type { AuthHolder, FilePart, SessionOverride } from './types';
 
 /** A form field taken from the argument of that name, as text. */
@@ -791,7 +791,7 @@ export const OPERATIONS = {
             'UserSpecialMomentID',
             (_img: R.MemoryImage, args: Args) => asText(args.userSpecialMomentId),
           ],
-          ['images[]', (img: R.MemoryImage) => memoryImagePart(img, Platform.OS)],
+          ['images[]', (img: R.MemoryImage) => memoryImagePart(img, platformOS())],
           ['Caption[]', (img: R.MemoryImage) => asText(img.imgText)],
         ],
       },
@@ -819,7 +819,7 @@ export const OPERATIONS = {
         'Image',
         args =>
           (args.imageChanged === 1 || args.imageChanged === '1') && args.image
-            ? memoryImagePart(args.image as R.MemoryImage, Platform.OS)
+            ? memoryImagePart(args.image as R.MemoryImage, platformOS())
             : '',
       ],
       a('oldImageName', 'OldImageName'),

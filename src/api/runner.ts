@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { showAlert } from '../app/device/alert';
-import { currentSessionEpoch, type ServerRecord, type SessionRecord } from '../app/store';
+import type { ServerRecord, SessionRecord } from '../app/store/records';
 import { callEndpoint, ENDPOINTS } from './endpoints';
 import { ApiFailure, describe } from './failure';
 import { isEmptyValue } from './forms';
@@ -14,6 +14,8 @@ export interface OperationContext {
   dispatch: Dispatch<UnknownAction>;
   session: SessionRecord;
   userSpecialMoment: ServerRecord[];
+  /** The sign-in period (it changes on every sign-out); a reply from another one is not stored. */
+  sessionEpoch?: () => number;
 }
 
 declare const __DEV__: boolean | undefined;
@@ -92,6 +94,7 @@ export async function runOperation(
   const [responseName, errorName] = spec.result;
   const args: Args = {};
   spec.params.forEach((p, i) => (args[p] = callArgs[i]));
+  const currentSessionEpoch = ctx.sessionEpoch ?? (() => 0);
   const epoch = currentSessionEpoch();
   const store = spec.store;
   const writes = !store?.when || store.when(args);

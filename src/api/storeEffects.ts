@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { actions, type ProfileRecord, type ServerRecord, type SessionRecord } from '../app/store';
+import { actions } from '../app/store/actions';
+import type { ProfileRecord, ServerRecord, SessionRecord } from '../app/store/records';
 import { ApiFailure } from './failure';
 import { asText } from './forms';
 import { statusIs } from './statusCode';

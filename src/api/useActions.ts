@@ -1,62 +1,13 @@
-import { useAppDispatch, useAppSelector } from '../app/store';
-import { LOCAL_MEMBERS, OPERATIONS, type OperationName } from './operations';
-import type { ArgsOf, ResultNamesOf, ResultOf, ResultPair } from './operationTypes';
-import { runOperation, type OperationContext } from './runner';
+import { currentSessionEpoch, useAppDispatch, useAppSelector } from '../app/store';
+import { createActionsRecord, type ActionsRecord } from './actionsRecord';
+import type { OperationContext } from './runner';
+import './appWiring';
 
-type Ops = typeof OPERATIONS;
+export type { ActionsRecord, LocalMembers, ServerOperations } from './actionsRecord';
 
-/** The server operations, each bound to the render it was made in. */
-export type ServerOperations = {
-  [K in OperationName]: (
-    ...args: ArgsOf<Ops[K]>
-  ) => Promise<ResultPair<ResultNamesOf<Ops[K]>, ResultOf<Ops[K]>>>;
-};
-
-export interface LocalMembers {
-  Logout(): Promise<void>;
-  NotificationEvenBar(
-    giftingCount: unknown,
-    upcomingMomentCount: unknown,
-    totalCount: unknown,
-  ): void;
-  notificationTabEvent(isGiftTab: boolean): Promise<void>;
-  ClearMemoriesPicDetails(): Promise<void>;
-  ClearFriendMemoriesPicDetails(): Promise<void>;
-}
-
-export type ActionsRecord = ServerOperations & LocalMembers;
-
-/** Builds the operations record for one render: its dispatch, session and own moments. */
+/** The operations record for a dispatch, session and own moments, with the app's sign-in period. */
 export function createActions(ctx: OperationContext): ActionsRecord {
-  const record: Record<string, unknown> = {};
-  for (const name of Object.keys(OPERATIONS) as OperationName[])
-    record[name] = (...args: unknown[]) => runOperation(name, args, ctx);
-  record.Logout = async () => {
-    ctx.dispatch(LOCAL_MEMBERS.Logout());
-  };
-  record.NotificationEvenBar = (
-    giftingCount: unknown,
-    upcomingMomentCount: unknown,
-    totalCount: unknown,
-  ) => {
-    try {
-      ctx.dispatch(
-        LOCAL_MEMBERS.NotificationEvenBar(giftingCount, upcomingMomentCount, totalCount),
-      );
-    } catch (e) {
-      console.log('Error ===>>', e instanceof Error ? e.message : String(e));
-    }
-  };
-  record.notificationTabEvent = async (isGiftTab: boolean) => {
-    ctx.dispatch(LOCAL_MEMBERS.notificationTabEvent(isGiftTab));
-  };
-  record.ClearMemoriesPicDetails = async () => {
-    ctx.dispatch(LOCAL_MEMBERS.ClearMemoriesPicDetails());
-  };
-  record.ClearFriendMemoriesPicDetails = async () => {
-    ctx.dispatch(LOCAL_MEMBERS.ClearFriendMemoriesPicDetails());
-  };
-  return record as unknown as ActionsRecord;
+  return createActionsRecord({ sessionEpoch: currentSessionEpoch, ...ctx });
 }
 
 /**

@@ -49,7 +49,8 @@ export class StandIn {
       body = new FormData();
       for (const [name, value] of fields) {
         if (typeof value === 'string') body.append(name, value);
-        else body.append(name, new Blob([value.data], { type: value.type }), value.name);
+        else
+          body.append(name, new Blob([value.data as BlobPart], { type: value.type }), value.name);
       }
     }
     const res = await fetch(this.base + path, {

@@ -1,0 +1,3 @@
+export function platformOS(): string {
+  return 'web';
+}
