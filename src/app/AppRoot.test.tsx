@@ -19,9 +19,9 @@ test('a first start shows the spinner until the stored state is read, then the l
   const { store, persistor } = createAppStore({ storage: slow });
   render(<AppShell store={store} persistor={persistor} />);
   expect(screen.getByTestId('startup-spinner')).toBeTruthy();
-  expect(screen.queryByText('MainScreen')).toBeNull();
+  expect(screen.queryByTestId('screen.MainScreen')).toBeNull();
   await act(async () => release());
-  expect(await screen.findByText('MainScreen')).toBeTruthy();
+  expect(await screen.findByTestId('screen.MainScreen')).toBeTruthy();
   expect(screen.queryByTestId('startup-spinner')).toBeNull();
 });
 

@@ -61,9 +61,13 @@ export function persistedFollowers(count) {
   });
 }
 
-// Notes the moment (ms since navigation start) when the page's text first holds `target`.
+// Notes the moment (ms since navigation start) when the page first shows `target`: an element
+// with that test id, or else that text.
 function watchForText(target) {
-  const found = () => document.documentElement?.textContent?.includes(target);
+  const found = () =>
+    target.testId
+      ? document.querySelector(`[data-testid="${target.testId}"]`) !== null
+      : document.documentElement?.textContent?.includes(target.text);
   const mark = () => {
     if (globalThis.__firstScreenAt === undefined && found()) {
       globalThis.__firstScreenAt = performance.now();
@@ -83,7 +87,7 @@ function watchForText(target) {
   });
 }
 
-async function loadOnce(browser, url, { text, storage = {}, readRestore = false }) {
+async function loadOnce(browser, url, { text, testId, storage = {}, readRestore = false }) {
   const origin = new URL(url).origin;
   const context = await browser.newContext({
     viewport: { width: 412, height: 800 },
@@ -96,7 +100,7 @@ async function loadOnce(browser, url, { text, storage = {}, readRestore = false 
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchForText, text);
+    await page.addInitScript(watchForText, { text, testId });
     await page.goto(url);
     await page.waitForFunction(() => globalThis.__firstScreenAt !== undefined, null, {
       timeout: 30_000,
@@ -164,7 +168,7 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const stored = { [PERSIST_KEY]: persistedFollowers(ROWS) };
-    const app = { text: 'MainScreen' };
+    const app = { testId: 'screen.MainScreen' };
     const bare = { text: 'BareScreen' };
 
     // One load of each to warm the browser up; not counted.

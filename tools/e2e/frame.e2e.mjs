@@ -37,7 +37,7 @@ describe('app frame', () => {
   test('a first start shows the landing screen', async () => {
     const { page, context, errors } = await openApp();
     try {
-      await text(page, 'MainScreen').waitFor({ state: 'visible' });
+      await page.getByTestId('screen.MainScreen').waitFor({ state: 'visible' });
       await screenshot(page, 'frame-first-start');
       assert.deepEqual(errors, []);
     } finally {
@@ -53,7 +53,7 @@ describe('app frame', () => {
     try {
       await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
       assert.equal(
-        await text(page, 'MainScreen').count(),
+        await page.getByTestId('screen.MainScreen').count(),
         0,
         'the landing screen was never opened',
       );
@@ -61,7 +61,7 @@ describe('app frame', () => {
 
       await page.reload();
       await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
-      assert.equal(await text(page, 'MainScreen').count(), 0);
+      assert.equal(await page.getByTestId('screen.MainScreen').count(), 0);
       await screenshot(page, 'frame-signed-in-reloaded');
       // The token stays apart from the store's copy.
       assert.equal(
@@ -71,7 +71,7 @@ describe('app frame', () => {
       assert.equal((await storedSession(page))?.token, undefined);
 
       await page.evaluate(() => globalThis.__velmar.store.dispatch({ type: 'LOGOUT' }));
-      await text(page, 'MainScreen').waitFor({ state: 'visible' });
+      await page.getByTestId('screen.MainScreen').waitFor({ state: 'visible' });
       await text(page, 'HomeScreen').first().waitFor({ state: 'detached' });
       await screenshot(page, 'frame-after-logout');
 
@@ -81,7 +81,7 @@ describe('app frame', () => {
         return raw !== null && JSON.parse(JSON.parse(raw).session).isAutoLogin === undefined;
       }, PERSIST_KEY);
       await page.reload();
-      await text(page, 'MainScreen').waitFor({ state: 'visible' });
+      await page.getByTestId('screen.MainScreen').waitFor({ state: 'visible' });
       assert.equal(await text(page, 'HomeScreen').count(), 0);
       assert.deepEqual(errors, []);
     } finally {
