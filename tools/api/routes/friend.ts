@@ -117,6 +117,10 @@ export const FRIEND_ROUTES: Route[] = [
       const target = ctx.state.requireUser(requiredId(ctx.form, 'FriendUserID'));
       if (!ctx.state.dropFollow(viewer.user_id, target.user_id))
         return answer('0', 'You do not follow this user.');
+      // A withdrawn request is no longer open.
+      for (const n of ctx.state.notifications)
+        if (n.type === 'Request' && n.to === target.user_id && n.by_user_id === viewer.user_id)
+          n.status = 0;
       return ok([], 'You no longer follow this user.');
     },
   },
