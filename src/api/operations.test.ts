@@ -1,4 +1,5 @@
 import { actions, store } from '../app/store';
+import { alertsShown, clearAlerts } from '../app/device/alert.double';
 import { ENDPOINTS } from './endpoints';
 import { OPERATIONS } from './operations';
 import { ROWS } from './testing/operationRows';
@@ -58,4 +59,58 @@ test('every operation has a row above, and the endpoint table has its 74 endpoin
   expect(rows.filter(r => r.verb === 'GET')).toHaveLength(15);
   expect(new Set(rows.map(r => r.path)).size).toBe(73);
   for (const spec of Object.values(OPERATIONS)) expect(ENDPOINTS[spec.endpoint]).toBeDefined();
+});
+
+describe('what the error member holds on another answer', () => {
+  beforeEach(() => {
+    clearAlerts();
+    server.respond = () => ({ body: { StatusCode: '0', Message: 'Nope', Result: [] } });
+  });
+  afterEach(() => {
+    server.respond = () => ({ body: { StatusCode: '1', Message: 'OK', Result: [] } });
+  });
+
+  test.each(ROWS.filter((r, i) => ROWS.findIndex(x => x[0] === r[0]) === i))(
+    '%s',
+    async (name, args) => {
+      const pair = await (ops()[name] as (...a: unknown[]) => Promise<Record<string, unknown>>)(
+        ...args,
+      );
+      const [responseName, errorName] = OPERATIONS[name].result;
+      expect(pair[responseName]).toMatchObject({
+        status: 200,
+        data: { StatusCode: '0', Message: 'Nope' },
+      });
+      const variant = OPERATIONS[name].errors;
+      expect(pair[errorName]).toBe(variant === 'message' ? 'Nope' : undefined);
+      expect(alertsShown).toEqual(
+        variant === 'alert'
+          ? [{ title: 'Nope', message: undefined, buttons: [{ text: 'OK' }] }]
+          : [],
+      );
+    },
+  );
+});
+
+describe('the local members only dispatch', () => {
+  test('counts, the tab event, clearing the memory details and signing out', async () => {
+    const o = ops();
+    o.NotificationEvenBar(3, '2', 5);
+    await o.notificationTabEvent(true);
+    store.dispatch(actions.MEMORIESPICDETAILS([{ id: 1 }]));
+    store.dispatch(actions.FRIENDSMEMORIESPICDETAILS([{ id: 2 }]));
+    await o.ClearMemoriesPicDetails();
+    await o.ClearFriendMemoriesPicDetails();
+    const s = store.getState();
+    expect(s.NotificationEvenBar).toEqual({
+      GiftingCount: 3,
+      UpcomingMomentCount: '2',
+      TotalCount: 5,
+    });
+    expect(s.notifactionTabEvent).toEqual({ isGiftTab: true });
+    expect([s.MemoriesPicDetails, s.FriendMemoriesPicDetail]).toEqual([[{}], [{}]]);
+    await o.Logout();
+    expect(store.getState().session).toEqual({});
+    expect(server.requests).toHaveLength(0);
+  });
 });
