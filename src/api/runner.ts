@@ -150,7 +150,7 @@ export async function runOperation(
   const success = statusIs(code, '1');
   const storeSuccess = (store?.successCodes ?? ['1']).some(c => statusIs(code, c));
 
-  if (storeSuccess && store?.success) {
+  if (storeSuccess && store?.success && writes) {
     try {
       const { action, result } = store.success(data, effectContext());
       if (writes && currentSessionEpoch() === epoch) ctx.dispatch(action);

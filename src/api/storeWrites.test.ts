@@ -383,6 +383,15 @@ describe('requests about another user write nothing', () => {
   });
 });
 
+test('another user’s profile is handed back as it came, without the own-profile checks', async () => {
+  server.respond = () => ({
+    body: { StatusCode: '1', Message: 'OK', Result: [{ user_details: [] }] },
+  });
+  const pair = await call({ name: 'getProfile', args: [9] });
+  expect(pair.profileResponse).toMatchObject({ data: { Result: [{ user_details: [] }] } });
+  expect(pair.profileError).toBeUndefined();
+});
+
 describe('details of the writers', () => {
   test('deleteUserCategorySpecialDay hands back the remaining list and compares ids strictly', async () => {
     server.respond = () => ({ body: { StatusCode: '1', Message: 'Deleted', Result: [] } });
