@@ -3,7 +3,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './GestureRoot';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -37,7 +37,7 @@ function startMetrics(): Metrics | null {
 /** The store, then the wait for the stored state, then the root stack. */
 export function AppShell(props: { store: AppStore; persistor: Persistor }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <Provider store={props.store}>
           <PersistGate loading={<StartupSpinner />} persistor={props.persistor}>
@@ -45,7 +45,7 @@ export function AppShell(props: { store: AppStore; persistor: Persistor }) {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

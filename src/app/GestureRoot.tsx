@@ -1,0 +1,2 @@
+// On the device, stack gestures need the gesture handler's root view.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
