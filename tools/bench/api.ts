@@ -10,7 +10,7 @@ const { loadSettings } = require('../settings.cjs') as {
 };
 
 const REQUESTS = 1000;
-const ROUNDS = 10;
+const ROUNDS = 100;
 const WARM_UP = 100;
 const TARGET = 1.1;
 
@@ -75,7 +75,7 @@ async function main(): Promise<void> {
         throw new Error(`${c.name}: the operation got no reply`);
       await timeCalls(c.viaOperation, WARM_UP);
       await timeCalls(c.viaAxios, WARM_UP);
-      // Interleaved rounds, so that both sides meet the same machine.
+      // Short interleaved rounds, so that both sides meet the machine in the same state.
       let operationMs = 0;
       let axiosMs = 0;
       for (let round = 0; round < ROUNDS; round++) {
