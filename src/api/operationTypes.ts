@@ -102,5 +102,5 @@ export type ResultPair<R extends readonly [string, string], Res = unknown> = {
 /** Declares an operation row with its argument types; the result names are inferred. */
 export const op =
   <A extends unknown[], Res = unknown>() =>
-  <const R extends readonly [string, string]>(spec: OperationSpec<R>): TypedOperation<A, R, Res> =>
-    spec;
+  <const R extends readonly [string, string]>(op: OperationSpec<R>): TypedOperation<A, R, Res> =>
+    op;

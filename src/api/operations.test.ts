@@ -58,7 +58,7 @@ test('every operation has a row above, and the endpoint table has its 74 endpoin
   expect(rows).toHaveLength(74);
   expect(rows.filter(r => r.verb === 'GET')).toHaveLength(15);
   expect(new Set(rows.map(r => r.path)).size).toBe(73);
-  for (const spec of Object.values(OPERATIONS)) expect(ENDPOINTS[spec.endpoint]).toBeDefined();
+  for (const op of Object.values(OPERATIONS)) expect(ENDPOINTS[op.endpoint]).toBeDefined();
 });
 
 describe('what the error member holds on another answer', () => {

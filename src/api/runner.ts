@@ -26,19 +26,19 @@ function log(name: string, line: string): void {
 }
 
 function chooseHolder(
-  spec: OperationSpec,
+  op: OperationSpec,
   args: Args,
   session: SessionRecord,
 ): AuthHolder | undefined {
-  switch (spec.auth) {
+  switch (op.auth) {
     case 'none':
       return undefined;
     case 'stored':
       return session;
     case 'given':
-      return args[spec.holderParam ?? ''] as AuthHolder | undefined;
+      return args[op.holderParam ?? ''] as AuthHolder | undefined;
     case 'override': {
-      const override = args[spec.holderParam ?? ''];
+      const override = args[op.holderParam ?? ''];
       // An override record is used even when its token is empty; nothing or "" means the session.
       return override && typeof override === 'object' ? (override as AuthHolder) : session;
     }
@@ -46,9 +46,9 @@ function chooseHolder(
 }
 
 /** The form of an operation from its arguments, fields in the table's order. */
-export function buildForm(spec: OperationSpec, args: Args): FormEntries {
+export function buildForm(op: OperationSpec, args: Args): FormEntries {
   const entries: FormEntries = [];
-  for (const item of spec.form ?? []) {
+  for (const item of op.form ?? []) {
     if ('each' in item) {
       const group = item as FieldGroup;
       const list = args[group.each];
@@ -65,14 +65,14 @@ export function buildForm(spec: OperationSpec, args: Args): FormEntries {
   return entries;
 }
 
-function buildBody(spec: OperationSpec, args: Args): RequestBody {
-  if (ENDPOINTS[spec.endpoint].verb === 'GET' || spec.body === 'noBody') return undefined;
-  if (spec.body === 'formOrEmpty') {
+function buildBody(op: OperationSpec, args: Args): RequestBody {
+  if (ENDPOINTS[op.endpoint].verb === 'GET' || op.body === 'noBody') return undefined;
+  if (op.body === 'formOrEmpty') {
     // The form's one field comes from the first argument that is not the holder.
-    const valueParam = spec.params.find(p => p !== spec.holderParam);
+    const valueParam = op.params.find(p => p !== op.holderParam);
     if (valueParam !== undefined && isEmptyValue(args[valueParam])) return { kind: 'emptyObject' };
   }
-  return { kind: 'form', entries: buildForm(spec, args) };
+  return { kind: 'form', entries: buildForm(op, args) };
 }
 
 function isEnvelope(data: unknown): data is ApiEnvelope {
@@ -90,13 +90,13 @@ export async function runOperation(
   callArgs: unknown[],
   ctx: OperationContext,
 ): Promise<Record<string, unknown>> {
-  const spec = OPERATIONS[name] as OperationSpec;
-  const [responseName, errorName] = spec.result;
+  const op = OPERATIONS[name] as OperationSpec;
+  const [responseName, errorName] = op.result;
   const args: Args = {};
-  spec.params.forEach((p, i) => (args[p] = callArgs[i]));
+  op.params.forEach((p, i) => (args[p] = callArgs[i]));
   const currentSessionEpoch = ctx.sessionEpoch ?? (() => 0);
   const epoch = currentSessionEpoch();
-  const store = spec.store;
+  const store = op.store;
   const writes = !store?.when || store.when(args);
   let holder: AuthHolder | undefined;
   const effectContext = (): EffectContext => ({
@@ -117,10 +117,10 @@ export async function runOperation(
 
   let response: ApiResponse | undefined;
   try {
-    holder = chooseHolder(spec, args, ctx.session ?? {});
-    spec.prepare?.(args);
-    const body = buildBody(spec, args);
-    response = await callEndpoint(spec.endpoint, body, holder);
+    holder = chooseHolder(op, args, ctx.session ?? {});
+    op.prepare?.(args);
+    const body = buildBody(op, args);
+    response = await callEndpoint(op.endpoint, body, holder);
   } catch (e) {
     const failure = e instanceof ApiFailure ? e : new ApiFailure('request', describe(e));
     log(name, `failed (${failure.kind}${failure.status ? ` ${failure.status}` : ''})`);
@@ -164,8 +164,8 @@ export async function runOperation(
   } else if (!storeSuccess) dispatch(store?.other);
 
   if (success) return pair(response, undefined);
-  if (spec.errors === 'message') return pair(response, messageOf(data));
-  if (spec.errors === 'alert') {
+  if (op.errors === 'message') return pair(response, messageOf(data));
+  if (op.errors === 'alert') {
     try {
       showAlert(messageOf(data), undefined, [{ text: 'OK' }]);
     } catch {

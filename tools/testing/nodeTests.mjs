@@ -39,7 +39,8 @@ export function runNodeTests(files, { cwd, env = {}, loader, stdio = 'inherit' }
   const args = [
     ...(loader ? ['--import', loader] : []),
     '--test',
-    '--test-reporter=spec',
+    // TAP both on the console and in the file that the counts are read from.
+    '--test-reporter=tap',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${tapFile}`,

@@ -52,12 +52,12 @@ export function rewriteImageRequires(code: string): string | undefined {
   if (!code.includes('require(')) return undefined;
   const imports: string[] = [];
   const names = new Map<string, string>();
-  const rewritten = code.replace(REQUIRE_RE, (_match, _quote: string, spec: string) => {
-    let name = names.get(spec);
+  const rewritten = code.replace(REQUIRE_RE, (_match, _quote: string, request: string) => {
+    let name = names.get(request);
     if (!name) {
       name = `__rnAsset${names.size}`;
-      names.set(spec, name);
-      imports.push(`import ${name} from ${JSON.stringify(spec + SUFFIX)};`);
+      names.set(request, name);
+      imports.push(`import ${name} from ${JSON.stringify(request + SUFFIX)};`);
     }
     return name;
   });
@@ -75,24 +75,24 @@ export function reactNativeAssets(): Plugin {
     enforce: 'pre',
     async resolveId(source, importer) {
       if (!source.endsWith(SUFFIX) || !importer) return null;
-      const spec = source.slice(0, -SUFFIX.length);
+      const request = source.slice(0, -SUFFIX.length);
       const from = cleanId(importer);
       let wanted: string | undefined;
-      if (spec.startsWith('.') || path.isAbsolute(spec)) {
-        wanted = path.resolve(path.dirname(from), spec);
+      if (request.startsWith('.') || path.isAbsolute(request)) {
+        wanted = path.resolve(path.dirname(from), request);
       } else {
         // A package path: find the package's folder through the picture or its density files.
-        for (const c of assetCandidates(spec)) {
+        for (const c of assetCandidates(request)) {
           const hit = await this.resolve(c.file, importer, { skipSelf: true });
           if (hit && !hit.external) {
-            wanted = path.join(path.dirname(hit.id), path.basename(spec));
+            wanted = path.join(path.dirname(hit.id), path.basename(request));
             break;
           }
         }
       }
       const found = wanted ? findAsset(wanted) : undefined;
       if (!found) {
-        this.error(`Picture not found: ${spec} (required from ${from})`);
+        this.error(`Picture not found: ${request} (required from ${from})`);
       }
       return `${VIRTUAL_PREFIX}${found.scale}:${found.file}`;
     },
