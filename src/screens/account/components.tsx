@@ -18,6 +18,8 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AppImages } from '../../ui/images';
 import { AppString } from '../../ui/texts';
 import { COLORS, FONT } from '../../ui/theme';
+import { FormInput } from '../../ui/widgets/Inputs';
+import { OrLine } from '../../ui/widgets/Rows';
 import { ACCOUNT_TEXTS } from './texts';
 
 export function AccountFrame({
@@ -122,6 +124,42 @@ export function SentenceText({ text, testID }: { text: string; testID?: string }
     <Text style={[styles.body, styles.mb24]} testID={testID}>
       {text}
     </Text>
+  );
+}
+
+/** The e-mail field: its label, then the input with the e-mail keyboard and no capitals. */
+export function EmailField({
+  testID,
+  onChange,
+  label = AppString.EmailAddress,
+}: {
+  testID: string;
+  onChange(text: string): void;
+  label?: string;
+}) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <View style={accountStyles.field}>
+        <FormInput
+          testID={testID}
+          buttonName={AppString.Enteremailaddress}
+          textChange={onChange}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+      </View>
+    </>
+  );
+}
+
+/** "Or", then the Google and Facebook buttons. */
+export function SocialChoices(props: { onGoogle(): void; onFacebook(): void }) {
+  return (
+    <>
+      <OrLine LineName={ACCOUNT_TEXTS.Or} />
+      <ProviderButtons {...props} />
+    </>
   );
 }
 

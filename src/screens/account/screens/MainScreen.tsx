@@ -3,16 +3,14 @@ import { Image, View } from 'react-native';
 import { FilledButton, OutLinedButton } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { AppString } from '../../../ui/texts';
-import { OrLine } from '../../../ui/widgets/Rows';
 import {
   AccountFrame,
   accountStyles,
   BrandHeader,
   LegalFooter,
-  ProviderButtons,
+  SocialChoices,
 } from '../components';
 import { useLandingScreen } from '../hooks/useLandingScreen';
-import { ACCOUNT_TEXTS } from '../texts';
 
 export function MainScreen() {
   const s = useLandingScreen();
@@ -23,8 +21,7 @@ export function MainScreen() {
       <FilledButton testID="landing.signup" buttonName={AppString.Signup} onPress={s.signUp} />
       <View style={accountStyles.gap} />
       <OutLinedButton testID="landing.signin" buttonName={AppString.Signin} onPress={s.signIn} />
-      <OrLine LineName={ACCOUNT_TEXTS.Or} />
-      <ProviderButtons onGoogle={s.onGoogle} onFacebook={s.onFacebook} />
+      <SocialChoices onGoogle={s.onGoogle} onFacebook={s.onFacebook} />
       <LegalFooter />
     </AccountFrame>
   );

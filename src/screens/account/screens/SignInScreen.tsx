@@ -1,7 +1,6 @@
 import React from 'react';
-import { FilledButton, FormInput, ShowFormInput } from '../../../ui';
+import { FilledButton, ShowFormInput } from '../../../ui';
 import { AppString } from '../../../ui/texts';
-import { OrLine } from '../../../ui/widgets/Rows';
 import {
   AccountFrame,
   accountStyles,
@@ -9,12 +8,12 @@ import {
   ErrorLine,
   FieldLabel,
   LegalFooter,
-  ProviderButtons,
+  SocialChoices,
+  EmailField,
   SwitchAccountLine,
   TextLink,
 } from '../components';
 import { useSignInScreen } from '../hooks/useSignInScreen';
-import { ACCOUNT_TEXTS } from '../texts';
 import { View } from 'react-native';
 
 export function SignInScreen() {
@@ -22,16 +21,7 @@ export function SignInScreen() {
   return (
     <AccountFrame busy={s.busy} testID="screen.SignIn">
       <BrandHeader />
-      <FieldLabel text={AppString.EmailAddress} />
-      <View style={accountStyles.field}>
-        <FormInput
-          testID="signin.email"
-          buttonName={AppString.Enteremailaddress}
-          textChange={s.setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-      </View>
+      <EmailField testID="signin.email" onChange={s.setEmail} />
       <FieldLabel text={AppString.Password} />
       <ShowFormInput
         testID="signin.password"
@@ -51,8 +41,7 @@ export function SignInScreen() {
           btnabled={s.ready}
         />
       </View>
-      <OrLine LineName={ACCOUNT_TEXTS.Or} />
-      <ProviderButtons onGoogle={s.onGoogle} onFacebook={s.onFacebook} />
+      <SocialChoices onGoogle={s.onGoogle} onFacebook={s.onFacebook} />
       <SwitchAccountLine
         question={AppString.dontaccount}
         link={AppString.Signup}

@@ -1,8 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { FilledButton, FormInput, ShowFormInput } from '../../../ui';
+import { FilledButton, ShowFormInput } from '../../../ui';
 import { AppString } from '../../../ui/texts';
-import { OrLine } from '../../../ui/widgets/Rows';
 import {
   AccountFrame,
   accountStyles,
@@ -10,7 +9,8 @@ import {
   ErrorLine,
   FieldLabel,
   LegalFooter,
-  ProviderButtons,
+  SocialChoices,
+  EmailField,
   SwitchAccountLine,
 } from '../components';
 import { useSignUpScreen } from '../hooks/useSignUpScreen';
@@ -29,16 +29,7 @@ export function SignupScreen() {
       contentStyle={s.keyboardShown ? { marginTop: -KEYBOARD_SHIFT } : undefined}
     >
       <BrandHeader />
-      <FieldLabel text={AppString.EmailAddress} />
-      <View style={accountStyles.field}>
-        <FormInput
-          testID="signup.email"
-          buttonName={AppString.Enteremailaddress}
-          textChange={s.setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-      </View>
+      <EmailField testID="signup.email" onChange={s.setEmail} />
       <FieldLabel text={AppString.AddPhoneNumber} />
       <View style={accountStyles.field}>
         <PhoneNumberField testID="signup.phone" onChangePhone={s.setPhone} />
@@ -67,8 +58,7 @@ export function SignupScreen() {
           btnabled={s.ready}
         />
       </View>
-      <OrLine LineName={ACCOUNT_TEXTS.Or} />
-      <ProviderButtons onGoogle={s.onGoogle} onFacebook={s.onFacebook} />
+      <SocialChoices onGoogle={s.onGoogle} onFacebook={s.onFacebook} />
       {s.keyboardShown ? null : (
         <>
           <SwitchAccountLine
