@@ -10,6 +10,7 @@ import {
 } from './dates';
 import { Refusal } from './envelope';
 import { hashPassword, newToken } from './passwords';
+import type { NotificationType } from '../../src/api/records';
 
 export interface ApiStateOptions {
   otpCode: string;
@@ -109,16 +110,7 @@ export interface Comment {
   created: Date;
 }
 
-export type NotificationType =
-  | 'Gift'
-  | 'Moment'
-  | 'Hint'
-  | 'Request'
-  | 'Follow'
-  | 'MemoryLike'
-  | 'AddMemory'
-  | 'ReplyComment'
-  | 'AddComment';
+export type { NotificationType };
 
 export interface Notification {
   id: string;

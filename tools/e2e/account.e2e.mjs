@@ -3,9 +3,9 @@
 // both password resets, a Google sign-in of a new account, and a reload that keeps the sign-in.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, before, describe, test } from 'node:test';
-import { launchBrowser, screenshot, startStack } from './harness.mjs';
-import { openApp, PERSIST_KEY, text } from './session.mjs';
+import { describe, test } from 'node:test';
+import { screenshot } from './harness.mjs';
+import { openApp, PERSIST_KEY, text, withBrowserStack } from './session.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
@@ -14,19 +14,9 @@ const { loadSettings } = require('../settings.cjs');
 const CODE = '123456';
 const AVA = { email: 'ava@example.com', password: 'Demo-pass-1' };
 
-let stack;
-let browser;
 let serial = 0;
 
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const env = withBrowserStack();
 
 const uniqueEmail = label => `${label}.${process.pid}.${(serial += 1)}@example.com`;
 const uniqueDigits = () =>
@@ -38,7 +28,7 @@ async function api(path, fields, token) {
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   const headers = { api_key: loadSettings().apiKey };
   if (token) headers.Authorization = `Bearer ${token}`;
-  const reply = await fetch(`${stack.apiUrl}/V5.6.1${path}`, {
+  const reply = await fetch(`${env.stack.apiUrl}/V5.6.1${path}`, {
     method: 'POST',
     body: form,
     headers,
@@ -66,7 +56,7 @@ async function signIn(page, { email, password }) {
 }
 
 async function withApp(run, { init } = {}) {
-  const { page, context, errors } = await openApp(browser, stack.appUrl);
+  const { page, context, errors } = await openApp(env.browser, env.stack.appUrl);
   if (init) {
     await context.addInitScript(init);
     await page.reload();
@@ -259,7 +249,7 @@ describe('account screens', () => {
       givenName: 'Gia',
       familyName: 'Lane',
       email,
-      idToken: 'browser-test-id-token',
+      idToken: 'env.browser-test-id-token',
     };
     await withApp(
       async page => {

@@ -1,7 +1,7 @@
 // The app frame in a browser: the first screen, a restored sign-in, a reload and a sign-out.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { launchBrowser, screenshot, startStack } from './harness.mjs';
+import { describe, test } from 'node:test';
+import { screenshot } from './harness.mjs';
 import {
   openApp as openSessionPage,
   PERSIST_KEY,
@@ -9,24 +9,14 @@ import {
   SIGNED_IN,
   text,
   TOKEN_KEY,
+  withBrowserStack,
 } from './session.mjs';
 
 const SIGNED_IN_STORE = persistedStore({ session: SIGNED_IN });
 
-let stack;
-let browser;
+const env = withBrowserStack();
 
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-const openApp = items => openSessionPage(browser, stack.appUrl, items);
+const openApp = items => openSessionPage(env.browser, env.stack.appUrl, items);
 
 async function storedSession(page) {
   const raw = await page.evaluate(key => localStorage.getItem(key), PERSIST_KEY);

@@ -1,4 +1,23 @@
 // Pages of the app in a fresh browser profile, optionally with a stored sign-in.
+import { after, before } from 'node:test';
+import { launchBrowser, startStack } from './harness.mjs';
+
+/**
+ * Starts the web app beside the stand-in API, and a browser, before a file's tests, and stops
+ * them after: `env.stack` and `env.browser`.
+ */
+export function withBrowserStack() {
+  const env = { stack: undefined, browser: undefined };
+  before(async () => {
+    env.stack = await startStack();
+    env.browser = await launchBrowser();
+  });
+  after(async () => {
+    await env.browser?.close();
+    await env.stack?.close();
+  });
+  return env;
+}
 export const PERSIST_KEY = 'persist:root';
 export const TOKEN_KEY = 'velmar.insecure-web-secret.sessionToken';
 export const SIGNED_IN = { userId: '1', userFname: 'Ann', isAutoLogin: true };

@@ -1,24 +1,13 @@
 // The tab root in a browser: the bar with its badge, opened notifications, the alert dialog.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { launchBrowser, screenshot, startStack } from './harness.mjs';
-import { openApp, signedInStorage, text } from './session.mjs';
+import { describe, test } from 'node:test';
+import { screenshot } from './harness.mjs';
+import { openApp, signedInStorage, text, withBrowserStack } from './session.mjs';
 
-let stack;
-let browser;
-
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const env = withBrowserStack();
 
 async function signedInPage(slices) {
-  const opened = await openApp(browser, stack.appUrl, signedInStorage(slices));
+  const opened = await openApp(env.browser, env.stack.appUrl, signedInStorage(slices));
   await text(opened.page, 'HomeScreen').first().waitFor({ state: 'visible' });
   return opened;
 }
