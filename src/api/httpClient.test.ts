@@ -3,29 +3,23 @@ import { navigate } from '../app/navigation/navigationRef';
 import { actions, store } from '../app/store';
 import { ApiFailure } from './failure';
 import { apiRequest } from './httpClient';
+import { PNG } from './testing/operationRows';
 import {
   fieldList,
+  recordingServerForFile,
   startRecordingServer,
   useApiBase,
-  type RecordingServer,
 } from './testing/recordingServer';
+import { actionsFromStore as ops } from './testing/storeActions';
 import type { RequestBody, Verb } from './types';
-import { createActions } from './useActions';
 
 jest.mock('../app/navigation/navigationRef', () => ({ navigate: jest.fn(), navigationRef: {} }));
 
 const API_KEY = (globalThis as { __APP_SETTINGS__?: { apiKey?: string } }).__APP_SETTINGS__?.apiKey;
-const PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  useApiBase(server.url);
-});
-afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   server.respond = () => ({ body: { StatusCode: '1', Message: 'OK', Result: [] } });
@@ -37,15 +31,6 @@ afterEach(() => logSpy.mockRestore());
 
 function signIn(token: string) {
   store.dispatch(actions.LOGIN({ token, userId: '7', userFname: 'Ava', isAutoLogin: true }));
-}
-
-function ops() {
-  const state = store.getState();
-  return createActions({
-    dispatch: store.dispatch,
-    session: state.session,
-    userSpecialMoment: state.UserSpecialMoment,
-  });
 }
 
 describe('request shapes', () => {

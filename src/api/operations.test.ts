@@ -3,35 +3,16 @@ import { alertsShown, clearAlerts } from '../app/device/alert.double';
 import { ENDPOINTS } from './endpoints';
 import { OPERATIONS } from './operations';
 import { ROWS } from './testing/operationRows';
-import {
-  fieldList,
-  startRecordingServer,
-  useApiBase,
-  type RecordingServer,
-} from './testing/recordingServer';
-import { createActions, type ActionsRecord } from './useActions';
+import { fieldList, recordingServerForFile } from './testing/recordingServer';
+import { actionsFromStore as ops } from './testing/storeActions';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  useApiBase(server.url);
-});
-afterAll(() => server.close());
+const server = recordingServerForFile();
 beforeEach(() => {
   server.requests.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   store.dispatch(actions.LOGIN({ token: 'S', userId: '7', userFname: 'Ava', isAutoLogin: true }));
 });
 afterEach(() => jest.restoreAllMocks());
-
-function ops(): ActionsRecord {
-  const s = store.getState();
-  return createActions({
-    dispatch: store.dispatch,
-    session: s.session,
-    userSpecialMoment: s.UserSpecialMoment,
-  });
-}
 
 test.each(ROWS)('%s %j sends what the table says', async (name, args, verb, urlPath, fields) => {
   const call = ops()[name] as (...a: unknown[]) => Promise<unknown>;

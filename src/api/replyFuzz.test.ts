@@ -3,22 +3,12 @@ import { actions, store, type RootState } from '../app/store';
 import { SLICES } from '../app/store/slices';
 import { OPERATIONS, type OperationName } from './operations';
 import { ROWS } from './testing/operationRows';
-import {
-  startRecordingServer,
-  useApiBase,
-  type Answer,
-  type RecordingServer,
-} from './testing/recordingServer';
-import { createActions } from './useActions';
+import { recordingServerForFile, type Answer } from './testing/recordingServer';
+import { actionsFromStore } from './testing/storeActions';
 
 jest.mock('../app/navigation/navigationRef', () => ({ navigate: jest.fn(), navigationRef: {} }));
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  useApiBase(server.url);
-});
-afterAll(() => server.close());
+const server = recordingServerForFile();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
@@ -110,12 +100,7 @@ test.each([...samples.keys()])(
           actions.LOGIN({ token: 'S', userId: '7', userFname: 'Ava', isAutoLogin: true }),
         );
         server.respond = () => answer;
-        const s = store.getState();
-        const ops = createActions({
-          dispatch: store.dispatch,
-          session: s.session,
-          userSpecialMoment: s.UserSpecialMoment,
-        });
+        const ops = actionsFromStore();
         const pair = await (ops[name] as (...a: unknown[]) => Promise<Record<string, unknown>>)(
           ...args,
         );

@@ -6,7 +6,7 @@ import { actions, store } from '../app/store';
 import { startApiServer, type ApiServer } from '../../tools/api/server';
 import { PNG } from './testing/operationRows';
 import { useApiBase } from './testing/recordingServer';
-import { createActions, type ActionsRecord } from './useActions';
+import { actionsFromStore as ops } from './testing/storeActions';
 
 jest.mock('../app/navigation/navigationRef', () => ({ navigate: jest.fn(), navigationRef: {} }));
 
@@ -22,15 +22,6 @@ beforeEach(() => {
   store.dispatch(actions.LOGOUT());
 });
 afterEach(() => jest.restoreAllMocks());
-
-function ops(): ActionsRecord {
-  const s = store.getState();
-  return createActions({
-    dispatch: store.dispatch,
-    session: s.session,
-    userSpecialMoment: s.UserSpecialMoment,
-  });
-}
 
 test('sign in, read the own profile and lists into the store', async () => {
   const { response } = await ops().Login('ava@example.com', 'Demo-pass-1');

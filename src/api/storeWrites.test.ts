@@ -3,8 +3,8 @@ import { actions, store, type RootState } from '../app/store';
 import { initialState } from '../app/store/slices';
 import { ApiFailure } from './failure';
 import type { OperationName } from './operations';
-import { startRecordingServer, useApiBase, type RecordingServer } from './testing/recordingServer';
-import { createActions, type ActionsRecord } from './useActions';
+import { recordingServerForFile } from './testing/recordingServer';
+import { actionsFromStore as ops } from './testing/storeActions';
 
 jest.mock('../app/navigation/navigationRef', () => ({ navigate: jest.fn(), navigationRef: {} }));
 
@@ -36,6 +36,14 @@ const profileResult = [
     user_details: [{ category_question_limit: '10', special_day_limit: 8 }],
   },
 ];
+/** The profile slice made from `profileResult`. */
+const profileStored = {
+  FollowerCount: 3,
+  FollowingCount: '4',
+  MemoryCount: 0,
+  CategoryQuestionLimit: '10',
+  SpecialDayLimit: 8,
+};
 
 /** What each store writer stores: its slice, the reply's Result on "1", and what it stores then. */
 interface Writer {
@@ -142,13 +150,7 @@ const WRITERS: Writer[] = [
     args: [''],
     slice: 'profile',
     result: profileResult,
-    stored: {
-      FollowerCount: 3,
-      FollowingCount: '4',
-      MemoryCount: 0,
-      CategoryQuestionLimit: '10',
-      SpecialDayLimit: 8,
-    },
+    stored: profileStored,
     other: 'empty',
     failure: 'unchanged',
   },
@@ -157,13 +159,7 @@ const WRITERS: Writer[] = [
     args: [],
     slice: 'profile',
     result: profileResult,
-    stored: {
-      FollowerCount: 3,
-      FollowingCount: '4',
-      MemoryCount: 0,
-      CategoryQuestionLimit: '10',
-      SpecialDayLimit: 8,
-    },
+    stored: profileStored,
     other: 'empty',
     failure: 'unchanged',
   },
@@ -270,12 +266,7 @@ const WRITERS: Writer[] = [
 
 const EMPTY: Partial<Record<Slice, unknown>> = { profile: {} };
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  useApiBase(server.url);
-});
-afterAll(() => server.close());
+const server = recordingServerForFile();
 
 /** The state before each call: signed in, every list slice holding a sentinel. */
 function prepare(): void {
@@ -296,15 +287,6 @@ function prepare(): void {
   ];
   for (const [type, value] of lists)
     store.dispatch((actions[type] as (p: unknown) => UnknownAction)(value));
-}
-
-function ops(): ActionsRecord {
-  const s = store.getState();
-  return createActions({
-    dispatch: store.dispatch,
-    session: s.session,
-    userSpecialMoment: s.UserSpecialMoment,
-  });
 }
 
 async function call(w: Pick<Writer, 'name' | 'args'>): Promise<Record<string, unknown>> {

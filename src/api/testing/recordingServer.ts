@@ -32,12 +32,31 @@ export interface RecordingServer {
   close(): Promise<void>;
 }
 
+const answerOk: Responder = () => ({ body: { StatusCode: '1', Message: 'OK', Result: [] } });
+
 /** A server on 127.0.0.1 that records every request and answers with `respond`. */
 export async function startRecordingServer(
-  respond: Responder = () => ({ body: { StatusCode: '1', Message: 'OK', Result: [] } }),
+  respond: Responder = answerOk,
 ): Promise<RecordingServer> {
-  const requests: Arrived[] = [];
-  const self: Partial<RecordingServer> = { requests, respond };
+  return listen({ requests: [], respond });
+}
+
+/**
+ * A recording server for the whole test file: it starts before the first test with the app's
+ * settings pointed at it, and closes after the last. The object is usable from the start.
+ */
+export function recordingServerForFile(respond: Responder = answerOk): RecordingServer {
+  const self: Partial<RecordingServer> = { requests: [], respond };
+  beforeAll(async () => {
+    await listen(self);
+    useApiBase(self.url!);
+  });
+  afterAll(() => self.close!());
+  return self as RecordingServer;
+}
+
+async function listen(self: Partial<RecordingServer>): Promise<RecordingServer> {
+  const requests = self.requests!;
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));

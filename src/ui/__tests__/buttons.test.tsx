@@ -8,6 +8,7 @@ import {
   OutLinedButton,
   POPLinkButton,
   POPOutLinkButton,
+  type ButtonProps,
   type Flag,
 } from '../widgets/Buttons';
 import { COLORS } from '../theme';
@@ -44,40 +45,16 @@ describe('FilledButton enabling', () => {
 });
 
 describe('button labels', () => {
-  test.each([
-    [
-      'FilledButton',
-      (p: { buttonName: string; onPress: () => void }) => <FilledButton {...p} />,
-      'SIGN IN',
-    ],
-    [
-      'OutLinedButton',
-      (p: { buttonName: string; onPress: () => void }) => <OutLinedButton {...p} />,
-      'SIGN IN',
-    ],
-    [
-      'POPLinkButton',
-      (p: { buttonName: string; onPress: () => void }) => <POPLinkButton {...p} />,
-      'SIGN IN',
-    ],
-    [
-      'POPOutLinkButton',
-      (p: { buttonName: string; onPress: () => void }) => <POPOutLinkButton {...p} />,
-      'SIGN IN',
-    ],
-    [
-      'ImagePOPLinkButton',
-      (p: { buttonName: string; onPress: () => void }) => <ImagePOPLinkButton {...p} />,
-      'SIGN IN',
-    ],
-    [
-      'BlackButton',
-      (p: { buttonName: string; onPress: () => void }) => <BlackButton {...p} />,
-      'Sign In',
-    ],
-  ])('%s shows %j and reports a press', (_name, make, shown) => {
+  test.each<[string, React.ComponentType<ButtonProps>, string]>([
+    ['FilledButton', FilledButton, 'SIGN IN'],
+    ['OutLinedButton', OutLinedButton, 'SIGN IN'],
+    ['POPLinkButton', POPLinkButton, 'SIGN IN'],
+    ['POPOutLinkButton', POPOutLinkButton, 'SIGN IN'],
+    ['ImagePOPLinkButton', ImagePOPLinkButton, 'SIGN IN'],
+    ['BlackButton', BlackButton, 'Sign In'],
+  ])('%s shows %j and reports a press', (_name, Button, shown) => {
     const onPress = jest.fn();
-    render(make({ buttonName: 'Sign In', onPress }));
+    render(<Button buttonName="Sign In" onPress={onPress} />);
     fireEvent.press(screen.getByText(shown));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

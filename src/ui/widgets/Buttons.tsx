@@ -53,16 +53,28 @@ export function FilledButton({
   );
 }
 
-export function OutLinedButton({ buttonName, onPress, testID }: ButtonProps) {
+/** A box with the label in capitals: the body of the plain and pop-up buttons. */
+function CapitalsButton({
+  buttonName,
+  onPress,
+  testID,
+  box,
+  label,
+}: ButtonProps & { box: StyleProp<ViewStyle>; label: StyleProp<TextStyle> }) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={ButtonStyle.OutLinedButtonStyle}
-    >
-      <Text style={ButtonStyle.OutLinedButtonText}>{capitals(buttonName)}</Text>
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={box}>
+      <Text style={label}>{capitals(buttonName)}</Text>
     </TouchableOpacity>
+  );
+}
+
+export function OutLinedButton(props: ButtonProps) {
+  return (
+    <CapitalsButton
+      {...props}
+      box={ButtonStyle.OutLinedButtonStyle}
+      label={ButtonStyle.OutLinedButtonText}
+    />
   );
 }
 
@@ -81,27 +93,23 @@ export function POPLinkButton({
   testID,
 }: POPLinkButtonProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
+    <CapitalsButton
+      buttonName={buttonName}
       onPress={onPress}
-      style={[ButtonStyle.popFilledButtonStyle, styleBtn]}
-    >
-      <Text style={[ButtonStyle.popFilledButtonText, fontStyle]}>{capitals(buttonName)}</Text>
-    </TouchableOpacity>
+      testID={testID}
+      box={[ButtonStyle.popFilledButtonStyle, styleBtn]}
+      label={[ButtonStyle.popFilledButtonText, fontStyle]}
+    />
   );
 }
 
-export function POPOutLinkButton({ buttonName, onPress, testID }: ButtonProps) {
+export function POPOutLinkButton(props: ButtonProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={ButtonStyle.popOutlineButtonStyle}
-    >
-      <Text style={ButtonStyle.popOutlineButtonText}>{capitals(buttonName)}</Text>
-    </TouchableOpacity>
+    <CapitalsButton
+      {...props}
+      box={ButtonStyle.popOutlineButtonStyle}
+      label={ButtonStyle.popOutlineButtonText}
+    />
   );
 }
 

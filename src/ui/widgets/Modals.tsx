@@ -6,6 +6,8 @@ import {
   TouchableOpacity,
   View,
   type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import {
   hasAnswers,
@@ -181,6 +183,15 @@ function ChooserSide({
   );
 }
 
+/** The category name, on one line. */
+function ChooserTitle({ name }: { name?: string }) {
+  return (
+    <Text style={styles.chooserTitle} numberOfLines={1} ellipsizeMode="tail">
+      {name ?? ''}
+    </Text>
+  );
+}
+
 export interface ModalShowTwoItemProps extends SheetProps {
   /** The category name. */
   TitelName?: string;
@@ -204,9 +215,7 @@ export function ModalShowTwoItem(p: ModalShowTwoItemProps) {
           <Image source={AppImages.imgWhiteDelete} style={styles.deleteIcon} />
         </TouchableOpacity>
       </View>
-      <Text style={styles.chooserTitle} numberOfLines={1} ellipsizeMode="tail">
-        {p.TitelName ?? ''}
-      </Text>
+      <ChooserTitle name={p.TitelName} />
       <View style={styles.sides}>
         <ChooserSide
           id="first"
@@ -242,9 +251,7 @@ export interface UserModalShowTwoItemProps extends SheetProps {
 export function UserModalShowTwoItem(p: UserModalShowTwoItemProps) {
   return (
     <SheetFrame CheckStatus={p.CheckStatus} closeOnPress={p.closeOnPress}>
-      <Text style={styles.chooserTitle} numberOfLines={1} ellipsizeMode="tail">
-        {p.TitelName ?? ''}
-      </Text>
+      <ChooserTitle name={p.TitelName} />
       <View style={styles.sides}>
         {hasAnswers(p.ShowOldQuestionFirst) ? (
           <ChooserSide
@@ -269,6 +276,21 @@ export function UserModalShowTwoItem(p: UserModalShowTwoItemProps) {
 
 // 5 and 6. Questions with two answers; the outline button is always the left one.
 
+function AnswerButtons(p: {
+  rowStyle: StyleProp<ViewStyle>;
+  firstName?: string;
+  onFirst?: () => void;
+  secondName?: string;
+  onSecond?: () => void;
+}) {
+  return (
+    <View style={p.rowStyle}>
+      <POPOutLinkButton testID="question.first" buttonName={p.firstName} onPress={p.onFirst} />
+      <POPLinkButton testID="question.second" buttonName={p.secondName} onPress={p.onSecond} />
+    </View>
+  );
+}
+
 export interface ModalYesOrNoProps extends SheetProps {
   TitelName?: string;
   /** Label of the outline button. */
@@ -283,18 +305,13 @@ export function ModalYesOrNo(p: ModalYesOrNoProps) {
   return (
     <SheetFrame CheckStatus={p.CheckStatus} closeOnPress={p.closeOnPress}>
       <Text style={styles.questionTitle}>{p.TitelName ?? ''}</Text>
-      <View style={styles.spreadRow}>
-        <POPOutLinkButton
-          testID="question.first"
-          buttonName={p.FirstNameOnPress}
-          onPress={p.noOnPress}
-        />
-        <POPLinkButton
-          testID="question.second"
-          buttonName={p.SecondNameOnPress}
-          onPress={p.yesOnPress}
-        />
-      </View>
+      <AnswerButtons
+        rowStyle={styles.spreadRow}
+        firstName={p.FirstNameOnPress}
+        onFirst={p.noOnPress}
+        secondName={p.SecondNameOnPress}
+        onSecond={p.yesOnPress}
+      />
     </SheetFrame>
   );
 }
@@ -315,18 +332,13 @@ export function ModalTitleAndSubTitle(p: ModalTitleAndSubTitleProps) {
     <SheetFrame CheckStatus={p.CheckStatus} closeOnPress={p.closeOnPress}>
       <Text style={styles.titled}>{p.TitelName ?? ''}</Text>
       <Text style={styles.subtitled}>{p.subTitelName ?? ''}</Text>
-      <View style={styles.centredRow}>
-        <POPOutLinkButton
-          testID="question.first"
-          buttonName={p.FirstNameOnPress}
-          onPress={p.FirstNamePress}
-        />
-        <POPLinkButton
-          testID="question.second"
-          buttonName={p.SecondNameOnPress}
-          onPress={p.SecondNamePress}
-        />
-      </View>
+      <AnswerButtons
+        rowStyle={styles.centredRow}
+        firstName={p.FirstNameOnPress}
+        onFirst={p.FirstNamePress}
+        secondName={p.SecondNameOnPress}
+        onSecond={p.SecondNamePress}
+      />
     </SheetFrame>
   );
 }

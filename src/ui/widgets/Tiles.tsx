@@ -22,6 +22,31 @@ interface ListPosition {
   DataLength?: number;
 }
 
+/** The pressable frame of every tile: a picture part over the label. */
+function TileFrame({
+  label,
+  onPress,
+  testID,
+  children,
+}: {
+  label?: string;
+  onPress?: () => void;
+  testID?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={AllListViewStyle.popUpItemContainer}
+      onPress={onPress}
+    >
+      {children}
+      <Text style={AllListViewStyle.listfont}>{label ?? ''}</Text>
+    </TouchableOpacity>
+  );
+}
+
 function Tile({
   disc,
   icon,
@@ -36,35 +61,23 @@ function Tile({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      style={AllListViewStyle.popUpItemContainer}
-      onPress={onPress}
-    >
+    <TileFrame label={label} onPress={onPress} testID={testID}>
       <View style={disc} testID={testID ? `${testID}.disc` : undefined}>
         {icon ? <Image source={icon} style={AllListViewStyle.listIcon} /> : null}
       </View>
-      <Text style={AllListViewStyle.listfont}>{label ?? ''}</Text>
-    </TouchableOpacity>
+    </TileFrame>
   );
 }
 
 function AddTile({ onPress, testID }: { onPress?: () => void; testID?: string }) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      style={AllListViewStyle.popUpItemContainer}
-      onPress={onPress}
-    >
+    <TileFrame label={ADD_TILE_LABEL} onPress={onPress} testID={testID}>
       <Image
         source={AppImages.imgImport}
         style={AllListViewStyle.listIcon52}
         testID={testID ? `${testID}.add` : undefined}
       />
-      <Text style={AllListViewStyle.listfont}>{ADD_TILE_LABEL}</Text>
-    </TouchableOpacity>
+    </TileFrame>
   );
 }
 
@@ -79,24 +92,29 @@ export interface Column3CalendarListProps extends ListPosition {
   testID?: string;
 }
 
-export function Column3CalendarList({
-  ImageUrl,
+/** The item's tile, or the "Add" tile unless `ShowBtn` is exactly false. */
+function ItemOrAddTile({
+  icon,
   ExploreName,
   ShowBtn,
   onPress,
   AddNewOnPress,
   testID,
-}: Column3CalendarListProps) {
+}: Omit<Column3CalendarListProps, 'ImageUrl'> & { icon?: ImageSourcePropType }) {
   if (ShowBtn !== false) return <AddTile onPress={AddNewOnPress} testID={testID} />;
   return (
     <Tile
       disc={AllListViewStyle.listIconbg}
-      icon={localIcon(ImageUrl)}
+      icon={icon}
       label={ExploreName}
       onPress={onPress}
       testID={testID}
     />
   );
+}
+
+export function Column3CalendarList({ ImageUrl, ...tile }: Column3CalendarListProps) {
+  return <ItemOrAddTile {...tile} icon={localIcon(ImageUrl)} />;
 }
 
 export interface Column3ExploreShareListProps extends Omit<Column3CalendarListProps, 'ImageUrl'> {
@@ -113,24 +131,8 @@ const asSource = (
       : undefined
     : picture;
 
-export function Column3ExploreShareList({
-  ImageUrl,
-  ExploreName,
-  ShowBtn,
-  onPress,
-  AddNewOnPress,
-  testID,
-}: Column3ExploreShareListProps) {
-  if (ShowBtn !== false) return <AddTile onPress={AddNewOnPress} testID={testID} />;
-  return (
-    <Tile
-      disc={AllListViewStyle.listIconbg}
-      icon={asSource(ImageUrl)}
-      label={ExploreName}
-      onPress={onPress}
-      testID={testID}
-    />
-  );
+export function Column3ExploreShareList({ ImageUrl, ...tile }: Column3ExploreShareListProps) {
+  return <ItemOrAddTile {...tile} icon={asSource(ImageUrl)} />;
 }
 
 export interface Column3UpgradeCategoriesListProps extends ListPosition {

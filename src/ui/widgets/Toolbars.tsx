@@ -59,6 +59,31 @@ function Picture({ source }: { source?: ImageSourcePropType }) {
   );
 }
 
+/** A header button showing a picture, or an empty square of its size. */
+function PictureButton({
+  testID,
+  source,
+  onPress,
+  alignEnd,
+}: {
+  testID: string;
+  source?: ImageSourcePropType;
+  onPress?: () => void;
+  /** Puts the picture at the right-hand edge. */
+  alignEnd?: boolean;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={alignEnd ? [styles.iconButton, { alignItems: 'flex-end' }] : styles.iconButton}
+      onPress={onPress}
+    >
+      <Picture source={source} />
+    </TouchableOpacity>
+  );
+}
+
 export interface TitleToolbarProps {
   /** Text of the right-hand text button. */
   titleName?: string;
@@ -88,28 +113,14 @@ export function TitleToolbar({
   return (
     <View style={[CommonStyle.toolbarRow, { marginTop: platformTop() }]}>
       <View style={CommonStyle.toolbarSide}>
-        <TouchableOpacity
-          testID="toolbar.left"
-          accessibilityRole="button"
-          style={styles.iconButton}
-          onPress={onPressImage}
-        >
-          <Picture source={ImageLink} />
-        </TouchableOpacity>
+        <PictureButton testID="toolbar.left" source={ImageLink} onPress={onPressImage} />
       </View>
       <View style={CommonStyle.toolbarCenter}>
         <Text style={[CommonStyle.txtTitle, { textAlign: 'center' }]}>{CenterName ?? ''}</Text>
       </View>
       <View style={CommonStyle.toolbarSide}>
         {isOne(ImageCheck) ? (
-          <TouchableOpacity
-            testID="toolbar.right"
-            accessibilityRole="button"
-            style={[styles.iconButton, { alignItems: 'flex-end' }]}
-            onPress={ImageOnPress}
-          >
-            <Picture source={ImageUrl} />
-          </TouchableOpacity>
+          <PictureButton testID="toolbar.right" source={ImageUrl} onPress={ImageOnPress} alignEnd />
         ) : (
           <TouchableOpacity
             testID="toolbar.right"
@@ -164,14 +175,7 @@ export function NotificationToolbar({ onPress, ImageIcon }: NotificationToolbarP
   return (
     <View style={[styles.notificationRow, { marginTop: platformTop() }]}>
       <Text style={CommonStyle.txtTitle}>{AppString.Notifications}</Text>
-      <TouchableOpacity
-        testID="toolbar.right"
-        accessibilityRole="button"
-        style={styles.iconButton}
-        onPress={onPress}
-      >
-        <Picture source={ImageIcon} />
-      </TouchableOpacity>
+      <PictureButton testID="toolbar.right" source={ImageIcon} onPress={onPress} />
     </View>
   );
 }
