@@ -52,7 +52,7 @@ describe('button labels', () => {
     ['POPOutLinkButton', POPOutLinkButton, 'SIGN IN'],
     ['ImagePOPLinkButton', ImagePOPLinkButton, 'SIGN IN'],
     ['BlackButton', BlackButton, 'Sign In'],
-  ])('%s shows %j and reports a press', (_name, Button, shown) => {
+  ])('%s shows its label as expected and reports a press', (_name, Button, shown) => {
     const onPress = jest.fn();
     render(<Button buttonName="Sign In" onPress={onPress} />);
     fireEvent.press(screen.getByText(shown));
