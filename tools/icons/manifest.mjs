@@ -175,7 +175,8 @@ const APP_PICTURES = {
   },
   imgFacebook: { size: [24, 24], ...glyph('tablerFilled:brand-facebook', '#1877F2') },
   imgGoogle: { size: [24, 24], ...glyph('tabler:brand-google', '#4285F4') },
-  imgGift: { size: [24, 24], ...glyph('lucide:gift', BLACK) },
+  // Drawn large: the landing screen shows it as its main picture.
+  imgGift: { size: [220, 220], ...glyph('lucide:gift', BLACK) },
   imgEye: { size: [24, 24], ...glyph('lucide:eye', GRAY) },
   imgEyeOff: { size: [24, 24], ...glyph('lucide:eye-off', GRAY) },
   imgGiftTutorialfirst: { size: [200, 200], ...disc('lucide:gift', LIGHT, BLACK, { scale: 0.45 }) },

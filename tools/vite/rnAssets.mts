@@ -25,14 +25,23 @@ const SCRIPT_RE = /\.[cm]?[jt]sx?$/;
 const ESM_RE = /^\s*(?:import\s*[\w{*'"]|export\s)/m;
 const CJS_RE = /\bmodule\.exports\b|\bexports\.[A-Za-z_$]/;
 
-/** The files that may stand for `file`, in the order they are tried, with their density. */
+/** Densities tried for the browser: the sharpest a phone screen needs first, then the rest. */
+const WEB_ORDER = [3, 2, 1.5, 1, 4];
+
+/**
+ * The files that may stand for `file`, in the order they are tried, with their density. The
+ * browser draws a picture at its 1x size from the sharpest file there is (up to 3x), so that it
+ * stays crisp on dense screens and when drawn larger than its size.
+ */
 export function assetCandidates(file: string): { file: string; scale: number }[] {
   const ext = path.extname(file);
   const base = file.slice(0, -ext.length);
   return [
     { file: `${base}.web${ext}`, scale: 1 },
-    { file, scale: 1 },
-    ...DENSITIES.map(scale => ({ file: `${base}@${scale}x${ext}`, scale })),
+    ...WEB_ORDER.filter(scale => DENSITIES.includes(scale)).map(scale => ({
+      file: scale === 1 ? file : `${base}@${scale}x${ext}`,
+      scale,
+    })),
   ];
 }
 

@@ -79,15 +79,21 @@ describe('imageSize', () => {
 
 describe('picking the file for a required picture', () => {
   const cases: [string, string[], { file: string; scale: number } | undefined][] = [
-    ['the plain file', ['/a/pic.png', '/a/pic@2x.png'], { file: '/a/pic.png', scale: 1 }],
+    ['the sharpest file', ['/a/pic.png', '/a/pic@2x.png'], { file: '/a/pic@2x.png', scale: 2 }],
+    [
+      '@3x before @4x',
+      ['/a/pic.png', '/a/pic@3x.png', '/a/pic@4x.png'],
+      { file: '/a/pic@3x.png', scale: 3 },
+    ],
+    ['the plain file alone', ['/a/pic.png'], { file: '/a/pic.png', scale: 1 }],
     [
       'the web variant first',
       ['/a/pic.png', '/a/pic.web.png'],
       { file: '/a/pic.web.png', scale: 1 },
     ],
     [
-      '@2x when the plain file is missing',
-      ['/a/pic@3x.png', '/a/pic@2x.png'],
+      '@2x when there is no @3x',
+      ['/a/pic.png', '/a/pic@2x.png', '/a/pic@4x.png'],
       { file: '/a/pic@2x.png', scale: 2 },
     ],
     ['@3x alone', ['/a/pic@3x.png'], { file: '/a/pic@3x.png', scale: 3 }],
@@ -152,7 +158,7 @@ describe('in a build', () => {
       assert.deepEqual({ width: plain.width, height: plain.height }, { width: 40, height: 20 });
       assert.deepEqual({ width: dense.width, height: dense.height }, { width: 50, height: 30 });
       const denseBytes = Buffer.from(dense.uri.replace(/^data:image\/png;base64,/, ''), 'base64');
-      assert.deepEqual(imageSize(denseBytes), { width: 100, height: 60 }, 'the @2x file is used');
+      assert.deepEqual(imageSize(denseBytes), { width: 150, height: 90 }, 'the @3x file is used');
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
