@@ -8,6 +8,14 @@ afterAll(() => api.close());
 
 const LOGIN = '/rest_api/controller_user/login';
 
+/** A sign-in request with a body of the given type, exactly as written. */
+const postRaw = (contentType: string, body: string) =>
+  fetch(api.base + LOGIN, {
+    method: 'POST',
+    headers: { api_key: TEST_KEY, 'Content-Type': contentType },
+    body,
+  });
+
 describe('wire protocol', () => {
   test('the route table answers the 73 paths, 15 of them GET', () => {
     expect(new Set(ROUTES.map(r => r.path)).size).toBe(73);
@@ -58,39 +66,9 @@ describe('wire protocol', () => {
       405,
       '405',
     ],
-    [
-      'a body that is neither form nor JSON',
-      () =>
-        fetch(api.base + LOGIN, {
-          method: 'POST',
-          headers: { api_key: TEST_KEY, 'Content-Type': 'application/json' },
-          body: '{nope',
-        }),
-      200,
-      '0',
-    ],
-    [
-      'a multipart type without its boundary',
-      () =>
-        fetch(api.base + LOGIN, {
-          method: 'POST',
-          headers: { api_key: TEST_KEY, 'Content-Type': 'multipart/form-data' },
-          body: 'x',
-        }),
-      200,
-      '0',
-    ],
-    [
-      'a JSON array',
-      () =>
-        fetch(api.base + LOGIN, {
-          method: 'POST',
-          headers: { api_key: TEST_KEY, 'Content-Type': 'application/json' },
-          body: '[1]',
-        }),
-      200,
-      '0',
-    ],
+    ['a body that is neither form nor JSON', () => postRaw('application/json', '{nope'), 200, '0'],
+    ['a multipart type without its boundary', () => postRaw('multipart/form-data', 'x'), 200, '0'],
+    ['a JSON array', () => postRaw('application/json', '[1]'), 200, '0'],
   ])('%s gets a clear envelope', async (_l, send, status, code) => {
     const res = await send();
     expect(res.status).toBe(status);

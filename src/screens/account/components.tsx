@@ -18,7 +18,8 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AppImages } from '../../ui/images';
 import { AppString } from '../../ui/texts';
 import { COLORS, FONT } from '../../ui/theme';
-import { FormInput } from '../../ui/widgets/Inputs';
+import { FilledButton } from '../../ui/widgets/Buttons';
+import { FormInput, ShowFormInput } from '../../ui/widgets/Inputs';
 import { OrLine } from '../../ui/widgets/Rows';
 import { ACCOUNT_TEXTS } from './texts';
 
@@ -150,6 +151,56 @@ export function EmailField({
         />
       </View>
     </>
+  );
+}
+
+/** A new password and its confirmation, each with the eye toggle. */
+export function NewPasswordFields({
+  testIDPrefix,
+  onPassword,
+  onConfirm,
+}: {
+  testIDPrefix: string;
+  onPassword(text: string): void;
+  onConfirm(text: string): void;
+}) {
+  return (
+    <>
+      <FieldLabel text={AppString.CreatePassword} />
+      <View style={accountStyles.field}>
+        <ShowFormInput
+          testID={`${testIDPrefix}.password`}
+          buttonName={AppString.CreatePassword}
+          textChange={onPassword}
+        />
+      </View>
+      <FieldLabel text={AppString.ConfirmPassword} />
+      <ShowFormInput
+        testID={`${testIDPrefix}.confirm`}
+        buttonName={AppString.ConfirmPassword}
+        textChange={onConfirm}
+      />
+    </>
+  );
+}
+
+/** The form's main button, enabled while the form is ready. */
+export function SubmitButton(props: {
+  testID: string;
+  label: string;
+  onPress(): void;
+  ready: boolean;
+}) {
+  return (
+    <View style={accountStyles.button}>
+      <FilledButton
+        testID={props.testID}
+        buttonName={props.label}
+        onPress={props.onPress}
+        btncheck={props.ready}
+        btnabled={props.ready}
+      />
+    </View>
   );
 }
 

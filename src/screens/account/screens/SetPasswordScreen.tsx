@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { FilledButton, ShowFormInput, TitleToolbar } from '../../../ui';
+import { FilledButton, TitleToolbar } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { AppString } from '../../../ui/texts';
 import {
@@ -8,7 +8,7 @@ import {
   accountStyles,
   BrandHeader,
   ErrorLine,
-  FieldLabel,
+  NewPasswordFields,
   ResendRow,
   SentenceText,
 } from '../components';
@@ -31,19 +31,10 @@ export function SetPasswordScreen() {
       <ResendRow {...s.countdown} onResend={s.resend} />
       {s.passwordStep ? (
         <>
-          <FieldLabel text={AppString.CreatePassword} />
-          <View style={accountStyles.field}>
-            <ShowFormInput
-              testID="reset.password"
-              buttonName={AppString.CreatePassword}
-              textChange={s.setPassword}
-            />
-          </View>
-          <FieldLabel text={AppString.ConfirmPassword} />
-          <ShowFormInput
-            testID="reset.confirm"
-            buttonName={AppString.ConfirmPassword}
-            textChange={s.setConfirm}
+          <NewPasswordFields
+            testIDPrefix="reset"
+            onPassword={s.setPassword}
+            onConfirm={s.setConfirm}
           />
           <ErrorLine shown={s.errorLine} text={ACCOUNT_TEXTS.InvalidNewPassword} />
         </>

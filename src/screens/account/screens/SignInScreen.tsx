@@ -1,5 +1,5 @@
 import React from 'react';
-import { FilledButton, ShowFormInput } from '../../../ui';
+import { ShowFormInput } from '../../../ui';
 import { AppString } from '../../../ui/texts';
 import {
   AccountFrame,
@@ -9,6 +9,7 @@ import {
   FieldLabel,
   LegalFooter,
   SocialChoices,
+  SubmitButton,
   EmailField,
   SwitchAccountLine,
   TextLink,
@@ -32,15 +33,12 @@ export function SignInScreen() {
       <View style={accountStyles.right}>
         <TextLink text={AppString.ForgotPassword} onPress={s.forgotPassword} />
       </View>
-      <View style={accountStyles.button}>
-        <FilledButton
-          testID="signin.submit"
-          buttonName={AppString.Signin}
-          onPress={s.signIn}
-          btncheck={s.ready}
-          btnabled={s.ready}
-        />
-      </View>
+      <SubmitButton
+        testID="signin.submit"
+        label={AppString.Signin}
+        onPress={s.signIn}
+        ready={s.ready}
+      />
       <SocialChoices onGoogle={s.onGoogle} onFacebook={s.onFacebook} />
       <SwitchAccountLine
         question={AppString.dontaccount}

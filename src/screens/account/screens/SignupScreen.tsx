@@ -1,6 +1,5 @@
 import React from 'react';
 import { View } from 'react-native';
-import { FilledButton, ShowFormInput } from '../../../ui';
 import { AppString } from '../../../ui/texts';
 import {
   AccountFrame,
@@ -11,6 +10,8 @@ import {
   LegalFooter,
   SocialChoices,
   EmailField,
+  NewPasswordFields,
+  SubmitButton,
   SwitchAccountLine,
 } from '../components';
 import { useSignUpScreen } from '../hooks/useSignUpScreen';
@@ -34,30 +35,18 @@ export function SignupScreen() {
       <View style={accountStyles.field}>
         <PhoneNumberField testID="signup.phone" onChangePhone={s.setPhone} />
       </View>
-      <FieldLabel text={AppString.CreatePassword} />
-      <View style={accountStyles.field}>
-        <ShowFormInput
-          testID="signup.password"
-          buttonName={AppString.CreatePassword}
-          textChange={s.setPassword}
-        />
-      </View>
-      <FieldLabel text={AppString.ConfirmPassword} />
-      <ShowFormInput
-        testID="signup.confirm"
-        buttonName={AppString.ConfirmPassword}
-        textChange={s.setConfirm}
+      <NewPasswordFields
+        testIDPrefix="signup"
+        onPassword={s.setPassword}
+        onConfirm={s.setConfirm}
       />
       <ErrorLine shown={s.errorLine} text={AppString.InvaildEmailPassword} />
-      <View style={accountStyles.button}>
-        <FilledButton
-          testID="signup.submit"
-          buttonName={AppString.Signup}
-          onPress={s.submit}
-          btncheck={s.ready}
-          btnabled={s.ready}
-        />
-      </View>
+      <SubmitButton
+        testID="signup.submit"
+        label={AppString.Signup}
+        onPress={s.submit}
+        ready={s.ready}
+      />
       <SocialChoices onGoogle={s.onGoogle} onFacebook={s.onFacebook} />
       {s.keyboardShown ? null : (
         <>
