@@ -1,10 +1,13 @@
-import type { ShareSheet } from './share.types';
+import type { ShareContent, ShareOutcome, ShareSheet } from './share.types';
 
-export const sharedTexts: string[] = [];
+export const sharedTexts: ShareContent[] = [];
+
+/** What the next offers answer; shared when empty. */
+export const nextShareOutcomes: ShareOutcome[] = [];
 
 export const share: ShareSheet = {
-  async shareText(message) {
-    sharedTexts.push(message);
-    return true;
+  async shareText(content) {
+    sharedTexts.push(content);
+    return nextShareOutcomes.shift() ?? { kind: 'shared' };
   },
 };

@@ -2,12 +2,12 @@ import { Share } from 'react-native';
 import type { ShareSheet } from './share.types';
 
 export const share: ShareSheet = {
-  async shareText(message) {
+  async shareText({ title, message }) {
     try {
-      await Share.share({ message });
-      return true;
-    } catch {
-      return false;
+      const result = await Share.share({ message, title }, { subject: title, dialogTitle: title });
+      return result.action === Share.dismissedAction ? { kind: 'dismissed' } : { kind: 'shared' };
+    } catch (error) {
+      return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
     }
   },
 };
