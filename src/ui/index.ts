@@ -11,3 +11,4 @@ export * from './widgets/Inputs';
 export * from './widgets/Toolbars';
 export * from './widgets/SheetFrame';
 export * from './widgets/Modals';
+export * from './widgets/ScreenContainer';

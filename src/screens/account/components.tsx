@@ -2,11 +2,7 @@
 // labels, error lines, links, the provider buttons, the legal footer and the resend row.
 import React, { type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -21,6 +17,7 @@ import { COLORS, FONT } from '../../ui/theme';
 import { FilledButton } from '../../ui/widgets/Buttons';
 import { FormInput, ShowFormInput } from '../../ui/widgets/Inputs';
 import { OrLine } from '../../ui/widgets/Rows';
+import { ScreenContainer } from '../../ui/widgets/ScreenContainer';
 import { ACCOUNT_TEXTS } from './texts';
 
 export function AccountFrame({
@@ -38,30 +35,14 @@ export function AccountFrame({
   testID?: string;
 }) {
   return (
-    <View style={styles.screen} testID={testID}>
-      {header ? <View style={styles.header}>{header}</View> : null}
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={[styles.content, contentStyle]}
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {busy ? <BusyOverlay /> : null}
-    </View>
-  );
-}
-
-/** Covers the whole screen and takes every tap while a call is under way. */
-export function BusyOverlay() {
-  return (
-    <View style={styles.overlay} testID="busy" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={COLORS.white} />
-    </View>
+    <ScreenContainer
+      busy={busy}
+      testID={testID}
+      header={header ? <View style={styles.header}>{header}</View> : null}
+      contentStyle={[styles.content, contentStyle]}
+    >
+      {children}
+    </ScreenContainer>
   );
 }
 
@@ -297,21 +278,8 @@ export const accountStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.Secondary },
-  fill: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 8 },
   content: { flexGrow: 1, padding: 24, paddingTop: 48 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
   brand: { alignItems: 'center', marginBottom: 32 },
   logo: { width: 220, height: 60, resizeMode: 'contain' },
   tagline: { fontFamily: FONT.Gilroy, fontSize: 18, color: COLORS.black, marginTop: 8 },
