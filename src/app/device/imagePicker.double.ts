@@ -1,4 +1,34 @@
-import type { ImagePicker, PickOutcome } from './imagePicker.types';
+import type {
+  CroppedPickOptions,
+  ImagePicker,
+  PickedImage,
+  PickOutcome,
+} from './imagePicker.types';
+
+/** A 1 x 1 JPEG in base64: small enough for any form. */
+const TINY_JPEG =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
+
+/** The picture a cropped pick gives unless a test queues another outcome. */
+export const CROPPED_PICTURE: PickedImage = {
+  path: 'file:///tmp/picked-300x400.jpg',
+  mime: 'image/jpeg',
+  filename: 'picked-300x400.jpg',
+  width: 300,
+  height: 400,
+  data: TINY_JPEG,
+};
+
+/** The options of every cropped pick, oldest first. */
+export const croppedPicks: CroppedPickOptions[] = [];
+
+/** What the next cropped picks answer, in order; the default picture when empty. */
+export const nextCroppedOutcomes: PickOutcome<PickedImage>[] = [];
+
+export function resetCroppedPicks(): void {
+  croppedPicks.length = 0;
+  nextCroppedOutcomes.length = 0;
+}
 
 const notYet = async (): Promise<PickOutcome<never>> => ({
   kind: 'failed',
@@ -6,7 +36,10 @@ const notYet = async (): Promise<PickOutcome<never>> => ({
 });
 
 export const imagePicker: ImagePicker = {
-  pickCropped: notYet,
+  async pickCropped(options) {
+    croppedPicks.push(options);
+    return nextCroppedOutcomes.shift() ?? { kind: 'picked', value: { ...CROPPED_PICTURE } };
+  },
 
   pickCompressed: notYet,
 

@@ -1,4 +1,5 @@
 import type { ImagePicker, PickOutcome } from './imagePicker.types';
+import { pickCroppedInBrowser } from './imagePickerCrop.web';
 
 const notYet = async (): Promise<PickOutcome<never>> => ({
   kind: 'failed',
@@ -6,7 +7,7 @@ const notYet = async (): Promise<PickOutcome<never>> => ({
 });
 
 export const imagePicker: ImagePicker = {
-  pickCropped: notYet,
+  pickCropped: pickCroppedInBrowser,
 
   pickCompressed: notYet,
 
