@@ -1,4 +1,7 @@
-import type { ImagePicker, PickOutcome } from './imagePicker.types';
+import type { ImagePicker, PickedImage, PickOutcome } from './imagePicker.types';
+
+/** What the next compressed picks answer, oldest first; cancelled when empty. */
+export const compressedPicks: PickOutcome<PickedImage>[] = [];
 
 const notYet = async (): Promise<PickOutcome<never>> => ({
   kind: 'failed',
@@ -8,7 +11,9 @@ const notYet = async (): Promise<PickOutcome<never>> => ({
 export const imagePicker: ImagePicker = {
   pickCropped: notYet,
 
-  pickCompressed: notYet,
+  async pickCompressed() {
+    return compressedPicks.shift() ?? { kind: 'cancelled' };
+  },
 
   pickSingle: notYet,
 

@@ -1,3 +1,5 @@
+import ImageCropPicker from 'react-native-image-crop-picker';
+import { pickedFromDevice, pickFailure } from './imagePickerOutcome';
 import type { ImagePicker, PickOutcome } from './imagePicker.types';
 
 const notYet = async (): Promise<PickOutcome<never>> => ({
@@ -8,7 +10,21 @@ const notYet = async (): Promise<PickOutcome<never>> => ({
 export const imagePicker: ImagePicker = {
   pickCropped: notYet,
 
-  pickCompressed: notYet,
+  async pickCompressed() {
+    try {
+      const image = await ImageCropPicker.openPicker({
+        mediaType: 'photo',
+        width: 300,
+        height: 400,
+        cropping: true,
+        compressImageQuality: 0.8,
+        includeBase64: false,
+      });
+      return { kind: 'picked', value: pickedFromDevice(image) };
+    } catch (error) {
+      return pickFailure(error);
+    }
+  },
 
   pickSingle: notYet,
 
