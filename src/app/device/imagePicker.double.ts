@@ -30,6 +30,9 @@ export function resetCroppedPicks(): void {
   nextCroppedOutcomes.length = 0;
 }
 
+/** What the next compressed picks answer, oldest first; cancelled when empty. */
+export const compressedPicks: PickOutcome<PickedImage>[] = [];
+
 const notYet = async (): Promise<PickOutcome<never>> => ({
   kind: 'failed',
   message: 'Picking pictures is not available yet.',
@@ -41,7 +44,9 @@ export const imagePicker: ImagePicker = {
     return nextCroppedOutcomes.shift() ?? { kind: 'picked', value: { ...CROPPED_PICTURE } };
   },
 
-  pickCompressed: notYet,
+  async pickCompressed() {
+    return compressedPicks.shift() ?? { kind: 'cancelled' };
+  },
 
   pickSingle: notYet,
 

@@ -1,3 +1,4 @@
+import { chooseImageFile, croppedJpeg } from './pictureFile.web';
 import type { ImagePicker, PickOutcome } from './imagePicker.types';
 import { pickCroppedInBrowser } from './imagePickerCrop.web';
 
@@ -9,7 +10,27 @@ const notYet = async (): Promise<PickOutcome<never>> => ({
 export const imagePicker: ImagePicker = {
   pickCropped: pickCroppedInBrowser,
 
-  pickCompressed: notYet,
+  async pickCompressed() {
+    try {
+      const file = await chooseImageFile();
+      if (!file) return { kind: 'cancelled' };
+      const blob = await croppedJpeg(file, 300, 400, 0.8);
+      return {
+        kind: 'picked',
+        value: {
+          path: URL.createObjectURL(blob),
+          mime: 'image/jpeg',
+          filename: file.name,
+          width: 300,
+          height: 400,
+          size: blob.size,
+          blob,
+        },
+      };
+    } catch (error) {
+      return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+    }
+  },
 
   pickSingle: notYet,
 
