@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ACCOUNT_SCREENS } from '../../screens/account';
+import { PROFILE_SCREENS } from '../../screens/profile';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RootRouteName, TabScreenName } from './routes';
 
@@ -43,12 +44,12 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   HomeScreen: RoutePlaceholder,
   SettingScreen: RoutePlaceholder,
   UserFriendProfile: RoutePlaceholder,
-  UserProfileViewGiftList: RoutePlaceholder,
+  UserProfileViewGiftList: PROFILE_SCREENS.UserProfileViewGiftList,
   GiftCardOffer: RoutePlaceholder,
   InvitesContactOffer: RoutePlaceholder,
   InviteContent: RoutePlaceholder,
   MyProfile: RoutePlaceholder,
-  ProfileViewGiftList: RoutePlaceholder,
+  ProfileViewGiftList: PROFILE_SCREENS.ProfileViewGiftList,
   EditProfile: RoutePlaceholder,
   NavFriendScreen: RoutePlaceholder,
   NavUserFriendScreen: RoutePlaceholder,

@@ -1,0 +1,11 @@
+// The gift-profile screens, by route name.
+import type { ComponentType } from 'react';
+import { ProfileViewGiftList, UserProfileViewGiftList } from './giftLists/GiftListScreen';
+
+export const PROFILE_SCREENS = {
+  ProfileViewGiftList,
+  UserProfileViewGiftList,
+} as const satisfies Record<string, ComponentType>;
+
+export { formatMomentDate } from './moments/formatMomentDate';
+export { PhotoPermissionPopup } from './widgets/PhotoPermissionPopup';
