@@ -193,7 +193,7 @@ describe('the token never reaches key-value storage', () => {
     expect(stateOf(await bootWith(secure, [])).session).toEqual(session);
   });
 
-  test.each([
+  test.each<[string, { get?: boolean }]>([
     ['cannot be read', { get: true }],
     ['has lost the token', {}],
   ])('a stored session whose secure store %s starts signed out', async (_l, fail) => {
