@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ACCOUNT_SCREENS } from '../../screens/account';
+import { ONBOARDING_SCREENS } from '../../screens/onboarding';
 import { PROFILE_SCREENS } from '../../screens/profile';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RootRouteName, TabScreenName } from './routes';
@@ -22,8 +23,8 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   TutorialThird: RoutePlaceholder,
   TutorialFive: RoutePlaceholder,
   SetPassword: ACCOUNT_SCREENS.SetPassword,
-  StaticPrivacyPolicyScreen: RoutePlaceholder,
-  StaticTermsConditionScreen: RoutePlaceholder,
+  StaticPrivacyPolicyScreen: ONBOARDING_SCREENS.StaticPrivacyPolicyScreen,
+  StaticTermsConditionScreen: ONBOARDING_SCREENS.StaticTermsConditionScreen,
   EmailForgotPassword: ACCOUNT_SCREENS.EmailForgotPassword,
   PhoneForgotPassword: ACCOUNT_SCREENS.PhoneForgotPassword,
   ContactDetails: RoutePlaceholder,
