@@ -51,7 +51,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   InviteContent: RoutePlaceholder,
   MyProfile: RoutePlaceholder,
   ProfileViewGiftList: PROFILE_SCREENS.ProfileViewGiftList,
-  EditProfile: RoutePlaceholder,
+  EditProfile: PROFILE_SCREENS.EditProfile,
   NavFriendScreen: RoutePlaceholder,
   NavUserFriendScreen: RoutePlaceholder,
   UserProfile: RoutePlaceholder,
