@@ -15,6 +15,7 @@ import { useStore } from 'react-redux';
 import { actions } from '../store/actions';
 import type { RootState } from '../store/store';
 import { navigate } from './navigationRef';
+import { CARD_FILLS_WINDOW } from './cardStyle';
 import { createNotificationOpenRouter } from './notificationOpenRouter';
 import { SCREENS } from './screens';
 import { badgeCount, HEADER_SCREENS } from './tabBar';
@@ -81,7 +82,7 @@ function makeTabStack(tab: (typeof TABS)[number]) {
           headerShown: false,
           gestureEnabled: false,
           // Screens keep clear of the tab bar that lies over their bottom edge.
-          cardStyle: { paddingBottom: TAB_BAR_HEIGHT + insets.bottom },
+          cardStyle: [CARD_FILLS_WINDOW, { paddingBottom: TAB_BAR_HEIGHT + insets.bottom }],
         }}
       >
         {tab.stack.map(row => (

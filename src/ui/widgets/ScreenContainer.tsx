@@ -3,7 +3,6 @@
 import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,21 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS } from '../theme';
+
+/**
+ * How the body keeps the focused input above the keyboard, by platform, each in one way only
+ * (two at once would leave a keyboard's height of blank space):
+ * - iOS: the scroll view takes the keyboard's overlap as inset and scrolls the focused field
+ *   into view;
+ * - Android: the window shrinks above the keyboard (the activity resizes for it) and the scroll
+ *   view keeps its focused field in view as it shrinks;
+ * - web: the browser scrolls the focused field into view inside the scroll view.
+ */
+function keyboardHandling(os: typeof Platform.OS): {
+  automaticallyAdjustKeyboardInsets?: boolean;
+} {
+  return os === 'ios' ? { automaticallyAdjustKeyboardInsets: true } : {};
+}
 
 export function ScreenContainer({
   busy = false,
@@ -32,18 +46,15 @@ export function ScreenContainer({
   return (
     <View style={[styles.screen, style]} testID={testID}>
       {header}
-      <KeyboardAvoidingView
+      <ScrollView
+        testID={testID ? `${testID}.scroll` : undefined}
         style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        contentContainerStyle={[styles.content, contentStyle]}
+        keyboardShouldPersistTaps="handled"
+        {...keyboardHandling(Platform.OS)}
       >
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[styles.content, contentStyle]}
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
+        {children}
+      </ScrollView>
       {busy ? <BusyOverlay /> : null}
     </View>
   );
