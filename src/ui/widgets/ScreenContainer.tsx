@@ -29,6 +29,7 @@ function keyboardHandling(os: typeof Platform.OS): {
 
 export function ScreenContainer({
   busy = false,
+  overlaySpinner = true,
   children,
   header,
   style,
@@ -36,6 +37,11 @@ export function ScreenContainer({
   testID,
 }: {
   busy?: boolean;
+  /**
+   * Whether the overlay draws a spinner of its own. Off when the control that started the work
+   * shows it (a button's spinner in place of its label), so that no spinner lies over a label.
+   */
+  overlaySpinner?: boolean;
   children: ReactNode;
   /** Drawn above the scrolling part (the toolbar). */
   header?: ReactNode;
@@ -55,16 +61,16 @@ export function ScreenContainer({
       >
         {children}
       </ScrollView>
-      {busy ? <BusyOverlay /> : null}
+      {busy ? <BusyOverlay spinner={overlaySpinner} /> : null}
     </View>
   );
 }
 
 /** Covers the whole screen and takes every tap while a call is under way. */
-export function BusyOverlay() {
+export function BusyOverlay({ spinner = true }: { spinner?: boolean }) {
   return (
     <View style={styles.overlay} testID="busy" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={COLORS.white} />
+      {spinner ? <ActivityIndicator size="large" color={COLORS.white} /> : null}
     </View>
   );
 }
