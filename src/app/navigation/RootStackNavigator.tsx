@@ -8,7 +8,9 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { COLORS } from '../../ui/theme';
+import { APP_NAME } from '../appName';
 import { useSession, isSignedIn } from '../store';
+import { CARD_FILLS_WINDOW } from './cardStyle';
 import { navigationRef } from './navigationRef';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
 import { SCREENS } from './screens';
@@ -19,6 +21,9 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 // Screens are drawn on white, also under the rounded corners of the tab bar.
 const APP_THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: COLORS.white } };
+
+/** The browser tab keeps the app's name whatever screen is in view. */
+export const DOCUMENT_TITLE = { formatter: () => APP_NAME.displayName };
 
 type StackRouterLike = {
   getStateForRouteNamesChange: (
@@ -66,10 +71,11 @@ export function RootStackNavigator() {
       navigationInChildEnabled
       linking={Platform.OS === 'web' ? webLinking : undefined}
       theme={APP_THEME}
+      documentTitle={DOCUMENT_TITLE}
     >
       <Stack.Navigator
         initialRouteName={signedIn ? 'Navigation' : 'MainScreen'}
-        screenOptions={{ headerShown: false, gestureEnabled: false }}
+        screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: CARD_FILLS_WINDOW }}
         UNSTABLE_router={restartOnInitialRoute as never}
       >
         {ROOT_ROUTES.map(({ name }) => {

@@ -3,7 +3,6 @@
 import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
@@ -13,8 +12,24 @@ import {
 } from 'react-native';
 import { COLORS } from '../theme';
 
+/**
+ * How the body keeps the focused input above the keyboard, by platform, each in one way only
+ * (two at once would leave a keyboard's height of blank space):
+ * - iOS: the scroll view takes the keyboard's overlap as inset and scrolls the focused field
+ *   into view;
+ * - Android: the window shrinks above the keyboard (the activity resizes for it) and the scroll
+ *   view keeps its focused field in view as it shrinks;
+ * - web: the browser scrolls the focused field into view inside the scroll view.
+ */
+function keyboardHandling(os: typeof Platform.OS): {
+  automaticallyAdjustKeyboardInsets?: boolean;
+} {
+  return os === 'ios' ? { automaticallyAdjustKeyboardInsets: true } : {};
+}
+
 export function ScreenContainer({
   busy = false,
+  overlaySpinner = true,
   children,
   header,
   style,
@@ -22,6 +37,11 @@ export function ScreenContainer({
   testID,
 }: {
   busy?: boolean;
+  /**
+   * Whether the overlay draws a spinner of its own. Off when the control that started the work
+   * shows it (a button's spinner in place of its label), so that no spinner lies over a label.
+   */
+  overlaySpinner?: boolean;
   children: ReactNode;
   /** Drawn above the scrolling part (the toolbar). */
   header?: ReactNode;
@@ -32,28 +52,25 @@ export function ScreenContainer({
   return (
     <View style={[styles.screen, style]} testID={testID}>
       {header}
-      <KeyboardAvoidingView
+      <ScrollView
+        testID={testID ? `${testID}.scroll` : undefined}
         style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        contentContainerStyle={[styles.content, contentStyle]}
+        keyboardShouldPersistTaps="handled"
+        {...keyboardHandling(Platform.OS)}
       >
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[styles.content, contentStyle]}
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {busy ? <BusyOverlay /> : null}
+        {children}
+      </ScrollView>
+      {busy ? <BusyOverlay spinner={overlaySpinner} /> : null}
     </View>
   );
 }
 
 /** Covers the whole screen and takes every tap while a call is under way. */
-export function BusyOverlay() {
+export function BusyOverlay({ spinner = true }: { spinner?: boolean }) {
   return (
     <View style={styles.overlay} testID="busy" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={COLORS.white} />
+      {spinner ? <ActivityIndicator size="large" color={COLORS.white} /> : null}
     </View>
   );
 }
