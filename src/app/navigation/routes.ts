@@ -96,7 +96,12 @@ export const ROOT_ROUTES = [
   ]),
   route('SearchScreen', ['FinalCategoryFilterArray']),
   route('Search', []),
-  route('AddMemories', ['CheckMemoryMomentId', 'EditImage', 'UserSpecialMomentID']),
+  route('AddMemories', [
+    'CheckMemoryMomentId',
+    'EditImage',
+    'UserSpecialMomentID',
+    'AddMemoriesCheck',
+  ]),
   route('MyMemories', ['UserID', 'AddMemoriesCheck']),
   route('MemoriesPicDetail', [
     'UserSpecialMomentID',
