@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ACCOUNT_SCREENS } from '../../screens/account';
 import { ONBOARDING_SCREENS } from '../../screens/onboarding';
+import { PROFILE_SCREENS } from '../../screens/profile';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RootRouteName, TabScreenName } from './routes';
 
@@ -44,12 +45,12 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   HomeScreen: RoutePlaceholder,
   SettingScreen: RoutePlaceholder,
   UserFriendProfile: RoutePlaceholder,
-  UserProfileViewGiftList: RoutePlaceholder,
+  UserProfileViewGiftList: PROFILE_SCREENS.UserProfileViewGiftList,
   GiftCardOffer: RoutePlaceholder,
   InvitesContactOffer: RoutePlaceholder,
   InviteContent: RoutePlaceholder,
   MyProfile: RoutePlaceholder,
-  ProfileViewGiftList: RoutePlaceholder,
+  ProfileViewGiftList: PROFILE_SCREENS.ProfileViewGiftList,
   EditProfile: RoutePlaceholder,
   NavFriendScreen: RoutePlaceholder,
   NavUserFriendScreen: RoutePlaceholder,

@@ -1,7 +1,11 @@
 // The gift-profile screens, by route name, and the pieces the area's screens share.
 import type { ComponentType } from 'react';
+import { ProfileViewGiftList, UserProfileViewGiftList } from './giftLists/GiftListScreen';
 
-export const PROFILE_SCREENS = {} as const satisfies Record<string, ComponentType>;
+export const PROFILE_SCREENS = {
+  ProfileViewGiftList,
+  UserProfileViewGiftList,
+} as const satisfies Record<string, ComponentType>;
 
 // Master data shipped with the app.
 export {
@@ -31,3 +35,7 @@ export { GiftHintGrid } from './giftHints/widgets/GiftHintGrid';
 // The memory prompt of the home screen, the own profile and the calendar.
 export { MemoryLanePrompt, memoryLaneSubtitle } from './memoryLane/MemoryLanePrompt';
 export { checkMemoryLane, addMemoriesRoute } from './memoryLane/memoryLane';
+
+// Moment dates and the photo-permission popup.
+export { formatMomentDate } from './moments/formatMomentDate';
+export { PhotoPermissionPopup } from './widgets/PhotoPermissionPopup';
