@@ -26,7 +26,11 @@ export function modulesOf(chunks) {
   const out = new Map();
   for (const c of chunks) {
     for (const [id, bytes] of Object.entries(c.modules)) {
-      const rel = path.relative(PROJECT_ROOT, id).split(path.sep).join('/');
+      // Generated modules (a picture's URL and size) carry their file's path after a prefix.
+      const file = id.replace(/^[\w-]+:\d+:/, '');
+      const rel = path.isAbsolute(file)
+        ? path.relative(PROJECT_ROOT, file).split(path.sep).join('/')
+        : file;
       out.set(rel, (out.get(rel) ?? 0) + bytes);
     }
   }
@@ -40,7 +44,7 @@ export function modulesOf(chunks) {
 export function areaOf(module) {
   const lib = module.match(/(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)/);
   if (lib) return lib[1];
-  if (/^(rn-asset:\d+:)?src\/Assets\//.test(module)) return 'pictures and fonts';
+  if (/^src\/Assets\//.test(module)) return 'pictures and fonts';
   const screens = module.match(/^src\/screens\/([^/]+)\//);
   if (screens) return `screens/${screens[1]}`;
   const app = module.match(/^src\/app\/([^/]+)\//);

@@ -10,6 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { COLORS } from '../../ui/theme';
 import { useSession, isSignedIn } from '../store';
 import { navigationRef } from './navigationRef';
+import { prefetchLikelyScreens } from './prefetch';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
 import { SCREENS } from './screens';
 import { MainTabNavigatorRoute } from './tabRootRoute';
@@ -66,6 +67,7 @@ export function RootStackNavigator() {
       navigationInChildEnabled
       linking={Platform.OS === 'web' ? webLinking : undefined}
       theme={APP_THEME}
+      onReady={() => prefetchLikelyScreens(signedIn)}
     >
       <Stack.Navigator
         initialRouteName={signedIn ? 'Navigation' : 'MainScreen'}
