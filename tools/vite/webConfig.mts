@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { UserConfig } from 'vite';
+import { chunkReport } from './chunkReport.mjs';
 import { reactNativeAssets } from './rnAssets.mjs';
 
 const require = createRequire(import.meta.url);
@@ -70,7 +71,7 @@ export function createWebConfig(options: WebConfigOptions): UserConfig {
     base: '/',
     mode: options.mode,
     publicDir: false,
-    plugins: [reactNativeAssets(), react()],
+    plugins: [reactNativeAssets(), react(), chunkReport()],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: REACT_NATIVE_WEB }],

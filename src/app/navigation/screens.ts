@@ -3,15 +3,19 @@ import { ACCOUNT_SCREENS } from '../../screens/account';
 import { ONBOARDING_SCREENS } from '../../screens/onboarding';
 import { PROFILE_SCREENS } from '../../screens/profile';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import type { RootRouteName, TabScreenName } from './routes';
-
-type ScreenName = Exclude<RootRouteName, 'Navigation' | 'AndroidNavigation'> | TabScreenName;
+import type { ScreenRouteName } from './routes';
 
 /**
- * The component of every screen route. Screens not built yet show their route's name and
- * parameters; each is replaced here when its screen lands.
+ * The component of every screen route, on the device (and in the tests). Screens not built yet
+ * show their route's name and parameters (RoutePlaceholder).
+ *
+ * Registering a screen takes two lines, both in the route's own row:
+ *   1. here:            `HomeScreen: PROFILE_SCREENS.HomeScreen,` (with the area's import, once)
+ *   2. screenAreas.ts:  `HomeScreen: 'profile',`
+ * The browser's build uses screens.web.ts instead, built from screenAreas.ts, which fetches each
+ * area's code on first use. A test checks that both tables name the same screen for every route.
  */
-export const SCREENS: Record<ScreenName, ComponentType> = {
+export const SCREENS: Record<ScreenRouteName, ComponentType> = {
   MainScreen: ACCOUNT_SCREENS.MainScreen,
   Signup: ACCOUNT_SCREENS.Signup,
   SignIn: ACCOUNT_SCREENS.SignIn,
