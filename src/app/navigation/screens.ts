@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ACCOUNT_SCREENS } from '../../screens/account';
+import { FRIENDS_SCREENS } from '../../screens/friends';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RootRouteName, TabScreenName } from './routes';
 
@@ -31,7 +32,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   SocialVerifyPhoneNumber: ACCOUNT_SCREENS.SocialVerifyPhoneNumber,
   SocialVerifyOTP: ACCOUNT_SCREENS.SocialVerifyOTP,
   SearchScreen: RoutePlaceholder,
-  Search: RoutePlaceholder,
+  Search: FRIENDS_SCREENS.Search,
   AddMemories: RoutePlaceholder,
   MyMemories: RoutePlaceholder,
   MemoriesPicDetail: RoutePlaceholder,
@@ -42,7 +43,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   FriendCommentMemories: RoutePlaceholder,
   HomeScreen: RoutePlaceholder,
   SettingScreen: RoutePlaceholder,
-  UserFriendProfile: RoutePlaceholder,
+  UserFriendProfile: FRIENDS_SCREENS.UserFriendProfile,
   UserProfileViewGiftList: RoutePlaceholder,
   GiftCardOffer: RoutePlaceholder,
   InvitesContactOffer: RoutePlaceholder,
@@ -52,7 +53,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   EditProfile: RoutePlaceholder,
   NavFriendScreen: RoutePlaceholder,
   NavUserFriendScreen: RoutePlaceholder,
-  UserProfile: RoutePlaceholder,
+  UserProfile: FRIENDS_SCREENS.UserProfile,
   CalendarScreen: RoutePlaceholder,
   NavNotificationScreen: RoutePlaceholder,
 };

@@ -1,12 +1,13 @@
 // The frame every screen draws in: an optional fixed header, a body that scrolls when it is
 // taller than the window and keeps the focused input above the keyboard, and the busy overlay.
-import React, { type ReactNode } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
+  type RefreshControlProps,
   View,
   type StyleProp,
   type ViewStyle,
@@ -20,6 +21,7 @@ export function ScreenContainer({
   style,
   contentStyle,
   testID,
+  refreshControl,
 }: {
   busy?: boolean;
   children: ReactNode;
@@ -28,6 +30,8 @@ export function ScreenContainer({
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Pull-to-refresh on the scrolling part. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   return (
     <View style={[styles.screen, style]} testID={testID}>
@@ -40,6 +44,7 @@ export function ScreenContainer({
           style={styles.fill}
           contentContainerStyle={[styles.content, contentStyle]}
           keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
         >
           {children}
         </ScrollView>
