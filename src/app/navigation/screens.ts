@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ACCOUNT_SCREENS } from '../../screens/account';
+import { FRIENDS_SCREENS } from '../../screens/friends';
 import { ONBOARDING_SCREENS } from '../../screens/onboarding';
 import { PROFILE_SCREENS } from '../../screens/profile';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -37,7 +38,7 @@ export const SCREENS: Record<ScreenRouteName, ComponentType> = {
   SocialVerifyPhoneNumber: ACCOUNT_SCREENS.SocialVerifyPhoneNumber,
   SocialVerifyOTP: ACCOUNT_SCREENS.SocialVerifyOTP,
   SearchScreen: RoutePlaceholder,
-  Search: RoutePlaceholder,
+  Search: FRIENDS_SCREENS.Search,
   AddMemories: RoutePlaceholder,
   MyMemories: RoutePlaceholder,
   MemoriesPicDetail: RoutePlaceholder,
@@ -48,7 +49,7 @@ export const SCREENS: Record<ScreenRouteName, ComponentType> = {
   FriendCommentMemories: RoutePlaceholder,
   HomeScreen: RoutePlaceholder,
   SettingScreen: RoutePlaceholder,
-  UserFriendProfile: RoutePlaceholder,
+  UserFriendProfile: FRIENDS_SCREENS.UserFriendProfile,
   UserProfileViewGiftList: PROFILE_SCREENS.UserProfileViewGiftList,
   GiftCardOffer: RoutePlaceholder,
   InvitesContactOffer: RoutePlaceholder,
@@ -58,7 +59,7 @@ export const SCREENS: Record<ScreenRouteName, ComponentType> = {
   EditProfile: RoutePlaceholder,
   NavFriendScreen: RoutePlaceholder,
   NavUserFriendScreen: RoutePlaceholder,
-  UserProfile: RoutePlaceholder,
+  UserProfile: FRIENDS_SCREENS.UserProfile,
   CalendarScreen: RoutePlaceholder,
   NavNotificationScreen: RoutePlaceholder,
 };

@@ -1,11 +1,12 @@
 // The frame every screen draws in: an optional fixed header, a body that scrolls when it is
 // taller than the window and keeps the focused input above the keyboard, and the busy overlay.
-import React, { type ReactNode } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
   ScrollView,
   StyleSheet,
+  type RefreshControlProps,
   View,
   type StyleProp,
   type ViewStyle,
@@ -35,6 +36,7 @@ export function ScreenContainer({
   style,
   contentStyle,
   testID,
+  refreshControl,
 }: {
   busy?: boolean;
   /**
@@ -48,6 +50,8 @@ export function ScreenContainer({
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Pull-to-refresh on the scrolling part. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   return (
     <View style={[styles.screen, style]} testID={testID}>
@@ -57,6 +61,7 @@ export function ScreenContainer({
         style={styles.fill}
         contentContainerStyle={[styles.content, contentStyle]}
         keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
         {...keyboardHandling(Platform.OS)}
       >
         {children}
