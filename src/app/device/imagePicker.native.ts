@@ -39,7 +39,11 @@ export const imagePicker: ImagePicker = {
         mediaType: 'photo',
         ...(Platform.OS === 'ios'
           ? { compressImageQuality: 0.8, compressImageMaxWidth: 414, compressImageMaxHeight: 880 }
-          : { compressImageQuality: 0.1, compressImageMaxWidth: 1500, compressImageMaxHeight: 1500 }),
+          : {
+              compressImageQuality: 0.1,
+              compressImageMaxWidth: 1500,
+              compressImageMaxHeight: 1500,
+            }),
       });
       return { kind: 'picked', value: pickedOf(image) };
     } catch (error) {

@@ -90,8 +90,7 @@ async function pickFiles(multiple: boolean): Promise<PickOutcome<PickedImage[]>>
 }
 
 function release(images: readonly PickedImage[]): void {
-  for (const image of images)
-    if (image.path.startsWith('blob:')) URL.revokeObjectURL(image.path);
+  for (const image of images) if (image.path.startsWith('blob:')) URL.revokeObjectURL(image.path);
 }
 
 const notYet = async (): Promise<PickOutcome<never>> => ({

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ACCOUNT_SCREENS } from '../../screens/account';
+import { MEMORIES_SCREENS } from '../../screens/memories';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RootRouteName, TabScreenName } from './routes';
 
@@ -32,14 +33,14 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   SocialVerifyOTP: ACCOUNT_SCREENS.SocialVerifyOTP,
   SearchScreen: RoutePlaceholder,
   Search: RoutePlaceholder,
-  AddMemories: RoutePlaceholder,
-  MyMemories: RoutePlaceholder,
-  MemoriesPicDetail: RoutePlaceholder,
-  CommentMemories: RoutePlaceholder,
-  EditMemories: RoutePlaceholder,
-  FriendMemoriesPicDetail: RoutePlaceholder,
-  FriendMyMemories: RoutePlaceholder,
-  FriendCommentMemories: RoutePlaceholder,
+  AddMemories: MEMORIES_SCREENS.AddMemories,
+  MyMemories: MEMORIES_SCREENS.MyMemories,
+  MemoriesPicDetail: MEMORIES_SCREENS.MemoriesPicDetail,
+  CommentMemories: MEMORIES_SCREENS.CommentMemories,
+  EditMemories: MEMORIES_SCREENS.EditMemories,
+  FriendMemoriesPicDetail: MEMORIES_SCREENS.FriendMemoriesPicDetail,
+  FriendMyMemories: MEMORIES_SCREENS.FriendMyMemories,
+  FriendCommentMemories: MEMORIES_SCREENS.FriendCommentMemories,
   HomeScreen: RoutePlaceholder,
   SettingScreen: RoutePlaceholder,
   UserFriendProfile: RoutePlaceholder,

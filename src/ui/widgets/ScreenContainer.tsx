@@ -20,6 +20,7 @@ export function ScreenContainer({
   style,
   contentStyle,
   testID,
+  scrolls = true,
 }: {
   busy?: boolean;
   children: ReactNode;
@@ -28,6 +29,8 @@ export function ScreenContainer({
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** false: the body is a plain filling view, for a screen whose list scrolls by itself. */
+  scrolls?: boolean;
 }) {
   return (
     <View style={[styles.screen, style]} testID={testID}>
@@ -36,13 +39,17 @@ export function ScreenContainer({
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[styles.content, contentStyle]}
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
+        {scrolls ? (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={[styles.content, contentStyle]}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={[styles.fill, contentStyle]}>{children}</View>
+        )}
       </KeyboardAvoidingView>
       {busy ? <BusyOverlay /> : null}
     </View>
