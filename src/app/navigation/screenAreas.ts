@@ -15,12 +15,7 @@ import type { ComponentType } from 'react';
 import type { ScreenRouteName } from './routes';
 
 export type ScreenArea =
-  | 'account'
-  | 'profile'
-  | 'friends'
-  | 'notifications'
-  | 'memories'
-  | 'onboarding';
+  'account' | 'profile' | 'friends' | 'notifications' | 'memories' | 'onboarding';
 
 export const SCREEN_AREAS: Record<ScreenRouteName, ScreenArea | null> = {
   MainScreen: 'account',
@@ -45,14 +40,14 @@ export const SCREEN_AREAS: Record<ScreenRouteName, ScreenArea | null> = {
   SocialVerifyOTP: 'account',
   SearchScreen: null,
   Search: 'friends',
-  AddMemories: null,
-  MyMemories: null,
-  MemoriesPicDetail: null,
-  CommentMemories: null,
-  EditMemories: null,
-  FriendMemoriesPicDetail: null,
-  FriendMyMemories: null,
-  FriendCommentMemories: null,
+  AddMemories: 'memories',
+  MyMemories: 'memories',
+  MemoriesPicDetail: 'memories',
+  CommentMemories: 'memories',
+  EditMemories: 'memories',
+  FriendMemoriesPicDetail: 'memories',
+  FriendMyMemories: 'memories',
+  FriendCommentMemories: 'memories',
   HomeScreen: null,
   SettingScreen: null,
   UserFriendProfile: 'friends',

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ACCOUNT_SCREENS } from '../../screens/account';
 import { FRIENDS_SCREENS } from '../../screens/friends';
+import { MEMORIES_SCREENS } from '../../screens/memories';
 import { ONBOARDING_SCREENS } from '../../screens/onboarding';
 import { PROFILE_SCREENS } from '../../screens/profile';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -39,14 +40,14 @@ export const SCREENS: Record<ScreenRouteName, ComponentType> = {
   SocialVerifyOTP: ACCOUNT_SCREENS.SocialVerifyOTP,
   SearchScreen: RoutePlaceholder,
   Search: FRIENDS_SCREENS.Search,
-  AddMemories: RoutePlaceholder,
-  MyMemories: RoutePlaceholder,
-  MemoriesPicDetail: RoutePlaceholder,
-  CommentMemories: RoutePlaceholder,
-  EditMemories: RoutePlaceholder,
-  FriendMemoriesPicDetail: RoutePlaceholder,
-  FriendMyMemories: RoutePlaceholder,
-  FriendCommentMemories: RoutePlaceholder,
+  AddMemories: MEMORIES_SCREENS.AddMemories,
+  MyMemories: MEMORIES_SCREENS.MyMemories,
+  MemoriesPicDetail: MEMORIES_SCREENS.MemoriesPicDetail,
+  CommentMemories: MEMORIES_SCREENS.CommentMemories,
+  EditMemories: MEMORIES_SCREENS.EditMemories,
+  FriendMemoriesPicDetail: MEMORIES_SCREENS.FriendMemoriesPicDetail,
+  FriendMyMemories: MEMORIES_SCREENS.FriendMyMemories,
+  FriendCommentMemories: MEMORIES_SCREENS.FriendCommentMemories,
   HomeScreen: RoutePlaceholder,
   SettingScreen: RoutePlaceholder,
   UserFriendProfile: FRIENDS_SCREENS.UserFriendProfile,

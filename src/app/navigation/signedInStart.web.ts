@@ -17,5 +17,8 @@ function readStored(): string | null {
 if (storedSessionSignedIn(readStored())) {
   TAB_ROOT.load().catch(() => {});
   const home = SCREEN_AREAS[TABS[0].stack[0].route];
-  if (home) areaModule(home).load().catch(() => {});
+  if (home)
+    areaModule(home)
+      .load()
+      .catch(() => {});
 }

@@ -37,6 +37,7 @@ export function ScreenContainer({
   contentStyle,
   testID,
   refreshControl,
+  scrolls = true,
 }: {
   busy?: boolean;
   /**
@@ -52,20 +53,26 @@ export function ScreenContainer({
   testID?: string;
   /** Pull-to-refresh on the scrolling part. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** false: the body is a plain filling view, for a screen whose list scrolls by itself. */
+  scrolls?: boolean;
 }) {
   return (
     <View style={[styles.screen, style]} testID={testID}>
       {header}
-      <ScrollView
-        testID={testID ? `${testID}.scroll` : undefined}
-        style={styles.fill}
-        contentContainerStyle={[styles.content, contentStyle]}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={refreshControl}
-        {...keyboardHandling(Platform.OS)}
-      >
-        {children}
-      </ScrollView>
+      {scrolls ? (
+        <ScrollView
+          testID={testID ? `${testID}.scroll` : undefined}
+          style={styles.fill}
+          contentContainerStyle={[styles.content, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+          {...keyboardHandling(Platform.OS)}
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.fill, contentStyle]}>{children}</View>
+      )}
       {busy ? <BusyOverlay spinner={overlaySpinner} /> : null}
     </View>
   );
