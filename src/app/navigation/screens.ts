@@ -42,7 +42,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   FriendMyMemories: RoutePlaceholder,
   FriendCommentMemories: RoutePlaceholder,
   HomeScreen: RoutePlaceholder,
-  SettingScreen: RoutePlaceholder,
+  SettingScreen: ONBOARDING_SCREENS.SettingScreen,
   UserFriendProfile: RoutePlaceholder,
   UserProfileViewGiftList: RoutePlaceholder,
   GiftCardOffer: RoutePlaceholder,
