@@ -1,8 +1,10 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { navigate } from '../app/navigation/navigationRef';
 import { actions, store } from '../app/store';
 import { ApiFailure } from './failure';
-import { apiRequest } from './httpClient';
+import { DEFAULT_REQUEST_LIMITS, apiRequest, setRequestLimits } from './httpClient';
 import { PNG } from './testing/operationRows';
 import {
   fieldList,
@@ -289,5 +291,121 @@ describe('failures come back as values', () => {
     const logged = logSpy.mock.calls.flat().map(String).join('\n');
     expect(logged).toContain('API getSetting ==>> 1 Here');
     expect(logged).not.toMatch(/SECRET|pw-secret|Bearer/);
+  });
+});
+
+describe('limits of a request', () => {
+  /** A server whose every reply is written by `reply`; it keeps its sockets to close them. */
+  async function startServer(reply: (res: http.ServerResponse) => void) {
+    let received = 0;
+    const server = http.createServer((req, res) => {
+      req.on('data', (c: Buffer) => (received += c.length));
+      reply(res);
+    });
+    await new Promise<void>(r => server.listen(0, '127.0.0.1', r));
+    const { port } = server.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}`,
+      received: () => received,
+      close: () =>
+        new Promise<void>(r => {
+          server.closeAllConnections();
+          server.close(() => r());
+        }),
+    };
+  }
+
+  let restoreLimits: () => void;
+  beforeEach(() => {
+    restoreLimits = setRequestLimits({ timeMs: 300, replyBytes: 1024 * 1024 });
+  });
+  afterEach(() => {
+    restoreLimits();
+    useApiBase(server.url);
+  });
+
+  const chunk = Buffer.alloc(64 * 1024, 'x');
+  test.each<[string, (res: http.ServerResponse) => void, RegExp]>([
+    ['a server that never answers', () => {}, /within 300 ms/],
+    [
+      'a reply that stops halfway',
+      res => {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+        res.write('{"StatusCode":"1","Message":"');
+      },
+      /within 300 ms/,
+    ],
+    [
+      'a reply that never ends',
+      res => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        const pump = () => {
+          while (res.write(chunk));
+          res.once('drain', pump);
+        };
+        res.on('error', () => {});
+        pump();
+      },
+      /larger than 1048576 bytes/,
+    ],
+    [
+      'a reply that says it is huge',
+      res => {
+        res.writeHead(200, {
+          'Content-Type': 'application/json',
+          'Content-Length': String(64 * 1024 * 1024),
+        });
+        res.on('error', () => {});
+        res.write(chunk);
+      },
+      /larger than 1048576 bytes/,
+    ],
+  ])('%s ends as a failure of kind transport', async (_l, reply, message) => {
+    const stalling = await startServer(reply);
+    useApiBase(stalling.url);
+    signIn('S');
+    const started = Date.now();
+    try {
+      const pair = await ops().getNotifyList();
+      expect(pair.getNotifyListResponse).toBeUndefined();
+      const error = pair.getNotifyListError as ApiFailure;
+      expect(error).toBeInstanceOf(ApiFailure);
+      expect(error.kind).toBe('transport');
+      expect(error.message).toMatch(message);
+      expect(Date.now() - started).toBeLessThan(3000);
+    } finally {
+      await stalling.close();
+    }
+  });
+
+  test('a request body over the cap is not sent', async () => {
+    setRequestLimits({ requestBytes: 4096 });
+    const counting = await startServer(res =>
+      res.end('{"StatusCode":"1","Message":"","Result":[]}'),
+    );
+    useApiBase(counting.url);
+    try {
+      const big = await apiRequest({ token: 'T' }, '/x', 'POST', {
+        kind: 'form',
+        entries: [['Caption', 'y'.repeat(20_000)]],
+      }).catch((e: unknown) => e);
+      expect(big).toBeInstanceOf(ApiFailure);
+      expect((big as ApiFailure).kind).toBe('request');
+      expect(counting.received()).toBeLessThan(20_000);
+      // A small one still goes.
+      const small = await apiRequest({ token: 'T' }, '/x', 'POST', {
+        kind: 'form',
+        entries: [['Caption', 'y']],
+      });
+      expect(small?.status).toBe(200);
+    } finally {
+      await counting.close();
+    }
+  });
+
+  test('the defaults leave room for the largest real request', () => {
+    // Nine memory photos of at most 10 MB each, with their captions.
+    expect(DEFAULT_REQUEST_LIMITS.requestBytes).toBeGreaterThan(9 * 10 * 1024 * 1024 + 64 * 1024);
+    expect(DEFAULT_REQUEST_LIMITS.timeMs).toBe(30_000);
   });
 });

@@ -12,9 +12,12 @@ import {
 import { persistor, store } from './store';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { installTestHooks } from './devHooks';
+import { openMasterDataAtStart } from '../screens/profile/masterData/readers';
 import type { AppStore } from './store/store';
 
 installTestHooks(store, persistor);
+// The master data is opened once before the home screen first needs it.
+void openMasterDataAtStart();
 
 function StartupSpinner() {
   return (
