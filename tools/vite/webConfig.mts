@@ -65,6 +65,8 @@ export function createWebConfig(options: WebConfigOptions): UserConfig {
     __TEST_HOOKS__: JSON.stringify(options.testHooks === true),
     // Fallback only: the page that serves the build puts the current settings in front of it.
     __APP_SETTINGS__: JSON.stringify(webSettingsOf(loadSettings())),
+    // The version text that the settings screen shows beside "Logout".
+    __APP_VERSION__: JSON.stringify((require('../../package.json') as { version: string }).version),
   };
   return {
     root: options.root,

@@ -49,7 +49,7 @@ export const SCREEN_AREAS: Record<ScreenRouteName, ScreenArea | null> = {
   FriendMyMemories: 'memories',
   FriendCommentMemories: 'memories',
   HomeScreen: null,
-  SettingScreen: null,
+  SettingScreen: 'onboarding',
   UserFriendProfile: 'friends',
   UserProfileViewGiftList: 'profile',
   GiftCardOffer: null,

@@ -49,7 +49,7 @@ export const SCREENS: Record<ScreenRouteName, ComponentType> = {
   FriendMyMemories: MEMORIES_SCREENS.FriendMyMemories,
   FriendCommentMemories: MEMORIES_SCREENS.FriendCommentMemories,
   HomeScreen: RoutePlaceholder,
-  SettingScreen: RoutePlaceholder,
+  SettingScreen: ONBOARDING_SCREENS.SettingScreen,
   UserFriendProfile: FRIENDS_SCREENS.UserFriendProfile,
   UserProfileViewGiftList: PROFILE_SCREENS.UserProfileViewGiftList,
   GiftCardOffer: RoutePlaceholder,
