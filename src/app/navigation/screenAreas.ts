@@ -61,7 +61,7 @@ export const SCREEN_AREAS: Record<ScreenRouteName, ScreenArea | null> = {
   NavFriendScreen: null,
   NavUserFriendScreen: null,
   UserProfile: 'friends',
-  CalendarScreen: null,
+  CalendarScreen: 'profile',
   NavNotificationScreen: null,
 };
 

@@ -61,6 +61,6 @@ export const SCREENS: Record<ScreenRouteName, ComponentType> = {
   NavFriendScreen: RoutePlaceholder,
   NavUserFriendScreen: RoutePlaceholder,
   UserProfile: FRIENDS_SCREENS.UserProfile,
-  CalendarScreen: RoutePlaceholder,
+  CalendarScreen: PROFILE_SCREENS.CalendarScreen,
   NavNotificationScreen: RoutePlaceholder,
 };

@@ -1,5 +1,6 @@
 // The gift-profile screens, by route name, and the pieces the area's screens share.
 import type { ComponentType } from 'react';
+import { CalendarScreen } from './calendar/CalendarScreen';
 import { EditProfileScreen } from './editProfile/EditProfileScreen';
 import { ProfileViewGiftList, UserProfileViewGiftList } from './giftLists/GiftListScreen';
 
@@ -7,6 +8,7 @@ export const PROFILE_SCREENS = {
   ProfileViewGiftList,
   UserProfileViewGiftList,
   EditProfile: EditProfileScreen,
+  CalendarScreen,
 } as const satisfies Record<string, ComponentType>;
 
 // Master data shipped with the app.
