@@ -3,12 +3,14 @@ import type { ComponentType } from 'react';
 import { CalendarScreen } from './calendar/CalendarScreen';
 import { EditProfileScreen } from './editProfile/EditProfileScreen';
 import { ProfileViewGiftList, UserProfileViewGiftList } from './giftLists/GiftListScreen';
+import { MyProfileScreen } from './myProfile/MyProfileScreen';
 
 export const PROFILE_SCREENS = {
   ProfileViewGiftList,
   UserProfileViewGiftList,
   EditProfile: EditProfileScreen,
   CalendarScreen,
+  MyProfile: MyProfileScreen,
 } as const satisfies Record<string, ComponentType>;
 
 // Master data shipped with the app.
