@@ -20,6 +20,8 @@ jest.mock('../replies/useRouteParams', () => ({
 jest.mock('../replies/useOnFocus', () => ({
   useOnFocus: (run: () => void) => {
     const { useEffect } = require('react');
+    // The first focus, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     useEffect(() => run(), []);
   },
 }));
