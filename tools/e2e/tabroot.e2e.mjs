@@ -34,8 +34,11 @@ describe('tab root', () => {
       assert.equal(await visible(page).getByTestId('badge').first().textContent(), '3');
       await screenshot(page, 'tabroot-badge');
 
+      // The made-up session is unknown to the server, which would sign it out: the profile's
+      // requests go unanswered instead.
+      await page.route(`${env.stack.apiUrl}/**`, route => route.abort());
       await page.getByTestId('tabbar.Profile').click();
-      await text(page, 'MyProfile').waitFor({ state: 'visible' });
+      await page.getByTestId('screen.MyProfile').waitFor({ state: 'visible' });
       await page.evaluate(() =>
         globalThis.__velmar.store.dispatch({ type: 'NOTIFICATIONEVENBAR', payload: {} }),
       );
