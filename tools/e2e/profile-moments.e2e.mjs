@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { PROJECT_ROOT } from '../web/build.mjs';
-import { screenshot } from './harness.mjs';
+import { screenshot as saveScreenshot } from './harness.mjs';
 import { apiSignIn, DEMO, openApp, realSignedInStorage, withBrowserStack } from './session.mjs';
 
 const { loadSettings } = createRequire(import.meta.url)('../settings.cjs');
@@ -53,8 +53,18 @@ async function newUser(first, last) {
   return account;
 }
 
-async function openAs(account, size) {
-  const storage = await realSignedInStorage(env.stack.apiUrl, account);
+/** The user's own moments, as the home screen's prefetch would have stored them. */
+async function ownMoments(account) {
+  const { Token } = await apiSignIn(env.stack.apiUrl, account);
+  const reply = await fetch(
+    `${env.stack.apiUrl}/V5.6.1/rest_api/controller_profile/get_user_category_special_moment`,
+    { headers: { api_key: loadSettings().apiKey, Authorization: `Bearer ${Token}` } },
+  );
+  return (await reply.json()).Result;
+}
+
+async function openAs(account, size, slices = {}) {
+  const storage = await realSignedInStorage(env.stack.apiUrl, account, slices);
   const opened = await openApp(env.browser, env.stack.appUrl, storage);
   await opened.page.setViewportSize(size);
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
@@ -62,6 +72,12 @@ async function openAs(account, size) {
   });
   await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
   return opened;
+}
+
+/** A screenshot once the sheets' fade has ended. */
+async function screenshot(page, name) {
+  await page.waitForTimeout(450);
+  return saveScreenshot(page, name);
 }
 
 const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
@@ -170,7 +186,9 @@ describe('moments and gift lists', () => {
 
 describe("Ava's calendar, a friend's list and the profile editor", () => {
   test('marks, a month change, a day and a 7-day notice', async () => {
-    const { page, context, errors } = await openAs(DEMO.ava, SIZES[1]);
+    const { page, context, errors } = await openAs(DEMO.ava, SIZES[1], {
+      UserSpecialMoment: await ownMoments(DEMO.ava),
+    });
     try {
       const token = (await apiSignIn(env.stack.apiUrl, DEMO.ava)).Token;
       const month = await api(
@@ -202,11 +220,12 @@ describe("Ava's calendar, a friend's list and the profile editor", () => {
       await click(page, 'calendar.notify.days');
       await shown(page, 'calendar.wheel.picker');
       await click(page, 'calendar.wheel.picker.7');
+      await screenshot(page, 'calendar-04-wheel');
       await click(page, 'calendar.wheel.ok');
-      await screenshot(page, 'calendar-04-notify');
+      await screenshot(page, 'calendar-05-notify');
       await click(page, 'calendar.notify.ok');
       await page.getByText('You will be notified 7 days before the special moment.').waitFor();
-      await screenshot(page, 'calendar-05-confirmed');
+      await screenshot(page, 'calendar-06-confirmed');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -237,7 +256,10 @@ describe("Ava's calendar, a friend's list and the profile editor", () => {
         [String(moment.user_special_moment_id), moment.special_moment_name, String(ben.user_id)],
       );
       await shown(page, 'screen.UserProfileViewGiftList');
-      await page.waitForTimeout(500);
+      await page
+        .getByText("Ben Stone doesn't have any gift list for their ", { exact: false })
+        .first()
+        .waitFor();
       await screenshot(page, 'giftlist-friend');
       assert.equal(await page.getByTestId('giftList.item.0.dots').count(), 0);
       assert.equal(await page.getByTestId('giftList.addItem').count(), 0);

@@ -9,7 +9,7 @@ import { showsAddTile } from '../giftHints/logic/answerList';
 import { addMemoriesRoute, checkMemoryLane } from '../memoryLane/memoryLane';
 import { useMomentEditor, type MomentPopup } from '../moments/useMomentEditor';
 import { call, firstResult, resultList, succeeded, textOf, userDetails } from '../replies/replies';
-import { useOnFocus } from '../replies/useOnFocus';
+import { useOnFocus, useScreenFocused } from '../replies/useOnFocus';
 import {
   entriesOfDay,
   localDayText,
@@ -47,6 +47,7 @@ export function useCalendarScreen() {
   const actionsRef = useRef(actions);
   actionsRef.current = actions;
   const navigation = useAppNavigation();
+  const focused = useScreenFocused();
 
   const [busy, setBusy] = useState(false);
   const [monthEntries, setMonthEntries] = useState<CalendarFriendMoment[]>([]);
@@ -180,7 +181,7 @@ export function useCalendarScreen() {
     wheelAt,
     setWheelAt,
     wheelItems: NOTIFY_DAY_OPTIONS,
-    popups,
+    popups: { ...popups, memoryLane: popups.memoryLane && focused },
     passed,
     editor,
     changeMonth,

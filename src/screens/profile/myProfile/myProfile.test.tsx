@@ -18,6 +18,7 @@ jest.mock('../replies/useRouteParams', () => ({
   useRouteParams: () => require('../testing/screenHarness').harness.params,
 }));
 jest.mock('../replies/useOnFocus', () => ({
+  useScreenFocused: () => true,
   useOnFocus: (run: () => void) => {
     const { useEffect } = require('react');
     // The first focus, once.

@@ -15,7 +15,7 @@ import type { GiftHintCategory } from '../giftHints/logic/records';
 import { addMemoriesRoute, checkMemoryLane as askMemoryLane } from '../memoryLane/memoryLane';
 import { useMomentEditor } from '../moments/useMomentEditor';
 import { call, firstResult, resultList, succeeded, textOf, userDetails } from '../replies/replies';
-import { useOnFocus } from '../replies/useOnFocus';
+import { useOnFocus, useScreenFocused } from '../replies/useOnFocus';
 import { useRouteParams } from '../replies/useRouteParams';
 import { offerShare } from '../widgets/offerShare';
 import {
@@ -43,6 +43,7 @@ export function useMyProfile() {
   const actionsRef = useRef(actions);
   actionsRef.current = actions;
   const navigation = useAppNavigation();
+  const focused = useScreenFocused();
 
   const [memories, setMemories] = useState(() => firstCount(profile.MemoryCount));
   const [followers, setFollowers] = useState(() => firstCount(profile.FollowerCount));
@@ -213,7 +214,7 @@ export function useMyProfile() {
     pullRefreshProfile: () => void pullRefreshProfile(),
     rebuild,
     passed,
-    memoryLaneOpen,
+    memoryLaneOpen: memoryLaneOpen && focused,
     memoryLaneNextTime: () => hintEditor.resetGiftHintEditor(),
     memoryLaneUpload: () => {
       if (!passed) return;
