@@ -56,7 +56,7 @@ export async function requestResetCode(
   } finally {
     setBusy(false);
   }
-  if (!reply) alertNoReply();
+  if (!reply) alertNoReply(ask);
   else if (!answered(reply, '1')) showAlert(messageOf(reply));
   else {
     navigation.navigate('SetPassword', {
@@ -92,7 +92,7 @@ export async function checkResetCode(
   }
   if (answered(reply, '1')) return { userId: textOf(firstResult(reply).user_id) };
   if (reply) showAlert(AppString.AppName, messageOf(reply));
-  else alertNoReply();
+  else alertNoReply(ask);
   return undefined;
 }
 
@@ -111,6 +111,6 @@ export async function changePassword(
   }
   if (answered(reply, '1')) navigation.navigate('SignIn');
   else if (reply) showAlert(AppString.AppName, messageOf(reply));
-  else alertNoReply();
+  else alertNoReply(ask);
   return { showErrorLine: false };
 }

@@ -62,7 +62,7 @@ export async function emailSignIn(
     setBusy(false);
   }
   if (!reply) {
-    alertNoReply();
+    alertNoReply(ask);
     return { showErrorLine: false };
   }
   if (!signedIn) return { showErrorLine: true };
@@ -77,7 +77,7 @@ export async function emailSignIn(
           Email: email,
         });
       } else if (!moments) {
-        alertNoReply();
+        alertNoReply(ask);
       }
       break;
     }

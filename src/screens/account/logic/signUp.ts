@@ -25,7 +25,7 @@ export async function signUpSubmit(
     if (!ready && !answered(reply, '2')) {
       setBusy(false);
       if (reply) showAlert(ACCOUNT_TEXTS.ErrorTitle, messageOf(reply));
-      else alertNoReply();
+      else alertNoReply(ask);
       return { showErrorLine: false };
     }
     const result = resultRecord(reply);
@@ -34,7 +34,7 @@ export async function signUpSubmit(
     await pushIdentityStep(ask, email, token);
     if (!answered(moments, '1')) {
       setBusy(false);
-      if (!moments) alertNoReply();
+      if (!moments) alertNoReply(ask);
       return { showErrorLine: false };
     }
     setBusy(false);

@@ -70,7 +70,7 @@ export async function socialLogin(
   const reply = await ask('socialAuth', firstName, lastName, email, provider, credential);
   if (!answered(reply, '1')) {
     busy(false);
-    if (!reply) alertNoReply();
+    if (!reply) alertNoReply(ask);
     return;
   }
   const result = resultRecord(reply);
@@ -102,7 +102,7 @@ export async function socialLogin(
         LastName: lastName,
       });
     } else if (!moments) {
-      alertNoReply();
+      alertNoReply(ask);
     }
     return;
   }
