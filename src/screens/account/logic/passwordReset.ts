@@ -4,6 +4,7 @@ import { ACCOUNT_TEXTS } from '../texts';
 import type { PhoneValue } from '../widgets/phoneValue';
 import { alertNoReply, type FlowContext } from './context';
 import { answered, firstResult, messageOf, textOf } from './envelope';
+import { forgetTypedPasswords } from './typedPasswords';
 import { newPasswordAllowed, resetEmailAllowed } from './validation';
 
 export type ResetRequestScreen = 'EmailForgotPassword' | 'PhoneForgotPassword';
@@ -109,7 +110,10 @@ export async function changePassword(
   } finally {
     setBusy(false);
   }
-  if (answered(reply, '1')) navigation.navigate('SignIn');
+  if (answered(reply, '1')) {
+    forgetTypedPasswords();
+    navigation.navigate('SignIn');
+  }
   else if (reply) showAlert(AppString.AppName, messageOf(reply));
   else alertNoReply(ask);
   return { showErrorLine: false };

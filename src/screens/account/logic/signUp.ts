@@ -3,6 +3,7 @@ import { ACCOUNT_TEXTS } from '../texts';
 import { alertNoReply, type FlowContext } from './context';
 import { answered, messageOf, resultList, resultRecord, textOf } from './envelope';
 import { pushIdentityStep } from './pushIdentity';
+import { forgetTypedPasswords } from './typedPasswords';
 import { signUpSubmitAllowed, type SignUpForm } from './validation';
 import type { PhoneValue } from '../widgets/phoneValue';
 
@@ -28,6 +29,7 @@ export async function signUpSubmit(
       else alertNoReply(ask);
       return { showErrorLine: false };
     }
+    forgetTypedPasswords();
     const result = resultRecord(reply);
     const token = textOf(result.Token);
     const moments = await ask('GetSpecialMoment', { token });

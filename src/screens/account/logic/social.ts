@@ -8,6 +8,7 @@ import { alertNoReply, type FlowContext } from './context';
 import { answered, resultList, resultRecord, textOf } from './envelope';
 import { pushIdentityStep } from './pushIdentity';
 import { phoneMissing } from './signIn';
+import { forgetTypedPasswords } from './typedPasswords';
 
 /** The screens that complete a Google or Facebook sign-in themselves. */
 export type SocialScreen = 'SignIn' | 'MainScreen' | 'Signup';
@@ -73,6 +74,7 @@ export async function socialLogin(
     if (!reply) alertNoReply(ask);
     return;
   }
+  forgetTypedPasswords();
   const result = resultRecord(reply);
   const token = textOf(result.Token);
   const override = { token };
