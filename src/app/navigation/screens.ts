@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ACCOUNT_SCREENS } from '../../screens/account';
+import { PROFILE_SCREENS } from '../../screens/profile';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RootRouteName, TabScreenName } from './routes';
 
@@ -40,7 +41,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   FriendMemoriesPicDetail: RoutePlaceholder,
   FriendMyMemories: RoutePlaceholder,
   FriendCommentMemories: RoutePlaceholder,
-  HomeScreen: RoutePlaceholder,
+  HomeScreen: PROFILE_SCREENS.HomeScreen,
   SettingScreen: RoutePlaceholder,
   UserFriendProfile: RoutePlaceholder,
   UserProfileViewGiftList: RoutePlaceholder,

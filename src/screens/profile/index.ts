@@ -1,7 +1,10 @@
 // The gift-profile screens, by route name, and the pieces the area's screens share.
 import type { ComponentType } from 'react';
+import { HomeScreen } from './home/screens/HomeScreen';
 
-export const PROFILE_SCREENS = {} as const satisfies Record<string, ComponentType>;
+export const PROFILE_SCREENS = {
+  HomeScreen,
+} as const satisfies Record<string, ComponentType>;
 
 // Master data shipped with the app.
 export {
