@@ -31,7 +31,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   InvitesContact: RoutePlaceholder,
   SocialVerifyPhoneNumber: ACCOUNT_SCREENS.SocialVerifyPhoneNumber,
   SocialVerifyOTP: ACCOUNT_SCREENS.SocialVerifyOTP,
-  SearchScreen: RoutePlaceholder,
+  SearchScreen: PROFILE_SCREENS.SearchScreen,
   Search: RoutePlaceholder,
   AddMemories: RoutePlaceholder,
   MyMemories: RoutePlaceholder,

@@ -1,9 +1,11 @@
 // The gift-profile screens, by route name, and the pieces the area's screens share.
 import type { ComponentType } from 'react';
+import { SearchScreen } from './explorer/screens/SearchScreen';
 import { HomeScreen } from './home/screens/HomeScreen';
 
 export const PROFILE_SCREENS = {
   HomeScreen,
+  SearchScreen,
 } as const satisfies Record<string, ComponentType>;
 
 // Master data shipped with the app.
