@@ -15,7 +15,7 @@ const env = withBrowserStack();
 
 async function signedInPage(slices) {
   const opened = await openApp(env.browser, env.stack.appUrl, signedInStorage(slices));
-  await text(opened.page, 'HomeScreen').first().waitFor({ state: 'visible' });
+  await opened.page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
   return opened;
 }
 

@@ -1,8 +1,12 @@
 // The gift-profile screens, by route name, and the pieces the area's screens share.
 import type { ComponentType } from 'react';
+import { SearchScreen } from './explorer/screens/SearchScreen';
 import { ProfileViewGiftList, UserProfileViewGiftList } from './giftLists/GiftListScreen';
+import { HomeScreen } from './home/screens/HomeScreen';
 
 export const PROFILE_SCREENS = {
+  HomeScreen,
+  SearchScreen,
   ProfileViewGiftList,
   UserProfileViewGiftList,
 } as const satisfies Record<string, ComponentType>;
