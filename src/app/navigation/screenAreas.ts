@@ -57,11 +57,11 @@ export const SCREEN_AREAS: Record<ScreenRouteName, ScreenArea | null> = {
   InviteContent: null,
   MyProfile: null,
   ProfileViewGiftList: 'profile',
-  EditProfile: null,
+  EditProfile: 'profile',
   NavFriendScreen: null,
   NavUserFriendScreen: null,
   UserProfile: 'friends',
-  CalendarScreen: null,
+  CalendarScreen: 'profile',
   NavNotificationScreen: null,
 };
 

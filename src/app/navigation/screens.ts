@@ -57,10 +57,10 @@ export const SCREENS: Record<ScreenRouteName, ComponentType> = {
   InviteContent: RoutePlaceholder,
   MyProfile: RoutePlaceholder,
   ProfileViewGiftList: PROFILE_SCREENS.ProfileViewGiftList,
-  EditProfile: RoutePlaceholder,
+  EditProfile: PROFILE_SCREENS.EditProfile,
   NavFriendScreen: RoutePlaceholder,
   NavUserFriendScreen: RoutePlaceholder,
   UserProfile: FRIENDS_SCREENS.UserProfile,
-  CalendarScreen: RoutePlaceholder,
+  CalendarScreen: PROFILE_SCREENS.CalendarScreen,
   NavNotificationScreen: RoutePlaceholder,
 };
