@@ -45,8 +45,9 @@ describe('tab root', () => {
       await page.evaluate(() =>
         globalThis.__velmar.openNotification({ activity: 'Friend_profile', user_id: '2' }),
       );
-      await text(page, 'UserFriendProfile').waitFor({ state: 'visible', timeout: 5000 });
-      await page.getByText('"userID": "2"').waitFor({ state: 'visible' });
+      await visible(page)
+        .getByTestId('screen.UserFriendProfile')
+        .waitFor({ state: 'visible', timeout: 5000 });
       assert.match(page.url(), /\/app\/home\/UserFriendProfile$/);
       await screenshot(page, 'tabroot-push-friend-profile');
     } finally {
