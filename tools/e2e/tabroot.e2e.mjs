@@ -42,6 +42,15 @@ describe('tab root', () => {
   test('an opened "Friend_profile" notification lands on that profile', async () => {
     const { page, context } = await signedInPage();
     try {
+      // The stored sign-in is made up: the profile's calls get refusals instead of an expiry.
+      await page.route(/\/rest_api\//, route =>
+        route.request().method() === 'OPTIONS'
+          ? route.fallback()
+          : route.fulfill({
+              json: { StatusCode: '0', Message: 'Refused.', Result: [] },
+              headers: { 'access-control-allow-origin': '*' },
+            }),
+      );
       await page.evaluate(() =>
         globalThis.__velmar.openNotification({ activity: 'Friend_profile', user_id: '2' }),
       );
