@@ -170,3 +170,68 @@ describe("another user's profile", () => {
     });
   }
 });
+
+describe("user search and the searched user's profile", () => {
+  test('finds Ben from the third character, blocks him, reopens him blocked, and the back arrow leads to Friends', async () => {
+    const { page, context, errors } = await avaApp();
+    const searches = [];
+    page.on('request', request => {
+      if (request.url().endsWith('/search_user') && request.method() === 'POST')
+        searches.push(request.postData());
+    });
+    try {
+      await page.evaluate(() => globalThis.__velmar.navigate('Search'));
+      const input = visible(page).getByTestId('search.input');
+      await input.waitFor();
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        'search.input',
+      );
+      await visible(page).getByTestId('search.empty').waitFor();
+      await input.pressSequentially('Be', { delay: 30 });
+      await page.waitForTimeout(300);
+      assert.equal(searches.length, 0);
+      await input.pressSequentially('n', { delay: 30 });
+      const ben = visible(page).getByTestId('search.row.2');
+      await ben.waitFor();
+      assert.equal(searches.length, 1);
+      assert.match(searches[0], /name="SearchKey"\r\n\r\nBen\r\n/);
+      await screenshot(page, 'friends-search-ben');
+
+      await ben.click();
+      await visible(page).getByTestId('screen.UserProfile').waitFor();
+      await visible(page).getByTestId('profile.name').getByText('Ben Carter').waitFor();
+      await visible(page).getByTestId('profile.title').getByText('Ben').waitFor();
+      await shot(page, 'friends-searched-ben');
+      await visible(page).getByTestId('profile.menu').click();
+      await visible(page).getByTestId('menu.block').getByText('Block Profile').waitFor();
+      await shot(page, 'friends-searched-menu');
+      await visible(page).getByTestId('menu.block').click();
+      // Opened from the root's search, the profile lies in the Friend tab, over its first screen.
+      await visible(page).getByTestId('placeholder-NavFriendScreen').waitFor();
+
+      await page.evaluate(() => globalThis.__velmar.navigate('Search'));
+      await visible(page).getByTestId('search.input').pressSequentially('Ben', { delay: 30 });
+      await visible(page).getByTestId('search.row.2').click();
+      await visible(page).getByTestId('screen.UserProfile').waitFor();
+      await visible(page).getByText('This account is block.').waitFor({ timeout: 1000 });
+      await visible(page).getByTestId('profile.unblock').waitFor();
+      await shot(page, 'friends-searched-blocked');
+      await visible(page).getByTestId('profile.unblock').click();
+      await visible(page).getByTestId('profile.normal').waitFor();
+      await visible(page).getByTestId('screen.UserProfile').waitFor();
+      await visible(page)
+        .getByTestId('profile.relation')
+        .getByText('FOLLOW', { exact: true })
+        .waitFor();
+      await shot(page, 'friends-searched-unblocked');
+
+      await visible(page).getByTestId('profile.back').click();
+      await visible(page).getByTestId('placeholder-NavFriendScreen').waitFor();
+      await screenshot(page, 'friends-searched-back');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
