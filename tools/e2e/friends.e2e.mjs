@@ -61,7 +61,7 @@ async function avaApp(viewport = PHONES[0]) {
 /** Waits until the sheet fading out is gone, then takes the screenshot. */
 async function shot(page, name) {
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="sheet.card"]').length <= 1,
+    () => globalThis.document.querySelectorAll('[data-testid="sheet.card"]').length <= 1,
   );
   // The sheets fade in over 300 ms.
   await page.waitForTimeout(350);
@@ -109,7 +109,7 @@ describe("another user's profile", () => {
       await visible(page)
         .getByText(/^Awesome!\u2026, Ben's Friends now know you plan to get /)
         .waitFor();
-      await page.waitForFunction(() => !document.querySelector('[data-testid="ProfileOneLoader"]'));
+      await page.waitForFunction(() => !globalThis.document.querySelector('[data-testid="ProfileOneLoader"]'));
       await shot(page, 'friends-ben-gift-success');
       await byId(page, 'popup.success')
         .getByTestId('sheet.backdrop')
@@ -184,7 +184,7 @@ describe("user search and the searched user's profile", () => {
       const input = visible(page).getByTestId('search.input');
       await input.waitFor();
       assert.equal(
-        await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        await page.evaluate(() => globalThis.document.activeElement?.getAttribute('data-testid')),
         'search.input',
       );
       await visible(page).getByTestId('search.empty').waitFor();
