@@ -200,19 +200,15 @@ async function bareListOnce(browser, bareUrl) {
   try {
     await page.goto(bareUrl);
     await page.waitForFunction(() => typeof globalThis.__showRows === 'function');
-    return await page.evaluate(
-      async ({ rows, scroll }) => {
-        const started = performance.now();
-        globalThis.__showRows(rows);
-        // eslint-disable-next-line no-new-func
-        await new Function(`return (${scroll})`)()({
-          listTestId: 'bare.list',
-          lastTestId: `bare.row.${rows.length}`,
-        });
-        return performance.now() - started;
-      },
-      { rows: searchRows, scroll: scrollToEnd.toString() },
-    );
+    await page.evaluate(rows => {
+      globalThis.__searchStarted = performance.now();
+      globalThis.__showRows(rows);
+    }, searchRows);
+    await page.evaluate(scrollToEnd, {
+      listTestId: 'bare.list',
+      lastTestId: `bare.row.${SEARCH_ROWS}`,
+    });
+    return await page.evaluate(() => performance.now() - globalThis.__searchStarted);
   } finally {
     await context.close();
   }
