@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
+import { FrameSpinner } from './FrameSpinner';
 import { GestureRoot } from './GestureRoot';
 import {
   initialWindowMetrics,
@@ -12,16 +13,15 @@ import {
 import { persistor, store } from './store';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { installTestHooks } from './devHooks';
+import { openMasterDataAtStart } from '../screens/profile/masterData/readers';
 import type { AppStore } from './store/store';
 
 installTestHooks(store, persistor);
+// The master data is opened once before the home screen first needs it.
+void openMasterDataAtStart();
 
 function StartupSpinner() {
-  return (
-    <View style={styles.spinner} testID="startup-spinner">
-      <ActivityIndicator />
-    </View>
-  );
+  return <FrameSpinner testID="startup-spinner" />;
 }
 
 /**
@@ -56,5 +56,4 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });
