@@ -449,3 +449,343 @@ describe('photo details', () => {
     expect(await AsyncStorage.getItem(key)).toBe(JSON.stringify([photo('1')]));
   });
 });
+
+describe('AddMemories', () => {
+  const picked = (...names: string[]) => ({
+    kind: 'picked' as const,
+    value: names.map(n => fakePicture(n)),
+  });
+
+  /** Opens the screen and lets the picker open by itself after a second. */
+  async function openAndWait(answers: FakeAnswers = {}, params: Record<string, unknown> = {}) {
+    await show('AddMemories', answers, params);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await settle();
+  }
+
+  test('the empty state first, the picker a second later; the status bar hides until closing', async () => {
+    pickerScript.multiple.push(picked('a.jpg', 'b.jpg'));
+    const view = await show('AddMemories', {}, { CheckMemoryMomentId: '3', EditImage: false });
+    expect(statusBar.hidden).toBe(true);
+    expect(shown('Upload upto 9 Images')).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(pickerScript.multipleAsked).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await settle();
+    expect(pickerScript.multipleAsked).toEqual([
+      { maxFiles: 9, maxWidth: 414, maxHeight: 880, quality: 0.8 },
+    ]);
+    expect(screen.getByTestId('gallery.page.1')).toBeTruthy();
+    view.unmount();
+    expect(statusBar.hidden).toBe(false);
+    // What the picker gave is let go with the screen.
+    expect(pickerScript.released.map(p => p.filename)).toEqual(['a.jpg', 'b.jpg']);
+  });
+
+  test('closing within the first second cancels the picker', async () => {
+    const view = await show('AddMemories');
+    await press('gallery.close');
+    view.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(pickerScript.multipleAsked).toEqual([]);
+    expect(mockState.opened).toEqual([{ how: 'back' }]);
+  });
+
+  test('picks of 2 and 3, captions and a delete go in one upload in list order', async () => {
+    pickerScript.multiple.push(picked('a.jpg', 'b.jpg'), picked('c.jpg', 'd.jpg', 'e.jpg'));
+    const upload = held<ReturnType<typeof ok>>();
+    await openAndWait(
+      { AddSpecialMomentMemory: () => upload.promise },
+      { UserSpecialMomentID: '4', CheckMemoryMomentId: '3', EditImage: true },
+    );
+    await press('gallery.plus');
+    expect(pickerScript.multipleAsked.map(o => o.maxFiles)).toEqual([9, 7]);
+    fireEvent.changeText(screen.getByTestId('gallery.caption'), 'first');
+    await press('gallery.thumb.3');
+    fireEvent.changeText(screen.getByTestId('gallery.caption'), 'fourth');
+    await press('gallery.thumb.2');
+    await press('gallery.delete');
+    // The photo that followed takes the page, with its own caption.
+    expect(screen.getByTestId('gallery.caption').props.value).toBe('fourth');
+    await press('gallery.done');
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    expect(screen.getByTestId('gallery.done').props.accessibilityState.disabled).toBe(true);
+    const [[momentId, images]] = mockState.fake.argsOf('AddSpecialMomentMemory') as [
+      [string, { filename: string; imgIndex: number; imgText: string }[]],
+    ];
+    expect(momentId).toBe('4');
+    expect(images.map(i => [i.filename, i.imgIndex, i.imgText])).toEqual([
+      ['a.jpg', 0, 'first'],
+      ['b.jpg', 1, ''],
+      ['d.jpg', 1, 'fourth'],
+      ['e.jpg', 2, ''],
+    ]);
+    upload.release(ok());
+    await settle();
+    expect(mockState.opened).toEqual([
+      { how: 'push', name: 'MyMemories', params: { UserID: '', AddMemoriesCheck: 1 } },
+    ]);
+    expect(shown('Upload upto 9 Images')).toBe(true);
+    expect(calls()).toEqual(['AddSpecialMomentMemory']);
+  });
+
+  test.each([
+    [
+      'a refusal: its message',
+      refused('A moment holds at most 9 photos.'),
+      ['A moment holds at most 9 photos.'],
+    ],
+    ['no reply: a plain text', undefined, ['The server could not be reached. Please try again.']],
+  ])('an upload ended by %s; every photo and caption stays', async (_name, reply, alerts) => {
+    pickerScript.multiple.push(
+      picked(...Array.from({ length: 9 }, (_x, i) => `p${i}.jpg`)),
+      picked('extra1.jpg', 'extra2.jpg'),
+    );
+    await openAndWait({ AddSpecialMomentMemory: reply }, { CheckMemoryMomentId: '3' });
+    // At 9 photos the plus still opens the picker, asking for none; what comes is appended.
+    await press('gallery.plus');
+    expect(pickerScript.multipleAsked.map(o => o.maxFiles)).toEqual([9, 0]);
+    fireEvent.changeText(screen.getByTestId('gallery.caption'), 'kept');
+    await press('gallery.done');
+    expect(alertsShown.map(a => a.title)).toEqual(alerts);
+    expect(screen.getByTestId('gallery.thumb.9')).toBeTruthy();
+    expect(screen.getByTestId('gallery.caption').props.value).toBe('kept');
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(mockState.opened).toEqual([]);
+    // Done again sends the same eleven photos.
+    await press('gallery.done');
+    const uploads = mockState.fake.argsOf('AddSpecialMomentMemory') as [string, unknown[]][];
+    expect(uploads.map(([id, list]) => [id, list.length])).toEqual([
+      ['3', 11],
+      ['3', 11],
+    ]);
+  });
+
+  test.each([
+    ['cancelled', { kind: 'cancelled' as const }, []],
+    [
+      'failed',
+      { kind: 'failed' as const, message: 'The photo could not be picked.' },
+      ['The photo could not be picked.'],
+    ],
+  ])('a %s pick changes nothing', async (_name, outcome, alerts) => {
+    pickerScript.multiple.push(outcome);
+    await openAndWait();
+    expect(shown('Upload upto 9 Images')).toBe(true);
+    expect(alertsShown.map(a => a.title)).toEqual(alerts);
+  });
+});
+
+describe('EditMemories', () => {
+  const params = {
+    UserID: '',
+    UserSpecialMomentID: '3',
+    CurrentEventDate: '2026-05-14',
+    UserSpMoMemoryID: '9',
+    ImageUrl: 'old.jpg',
+    Caption: 'At the lake',
+    SpecialMomentName: 'Birthday',
+  };
+  const detail = {
+    how: 'push',
+    name: 'MemoriesPicDetail',
+    params: {
+      UserID: '',
+      UserSpecialMomentID: '3',
+      CurrentEventDate: '2026-05-14',
+      SpecialMomentName: 'Birthday',
+      FetchMemoriesPic: 'Fetch',
+    },
+  };
+
+  test('Done without a new picture sends the stored name with flag 0, an emptied caption as ""', async () => {
+    await show('EditMemories', {}, params);
+    expect(statusBar.hidden).toBe(true);
+    fireEvent.changeText(screen.getByTestId('edit.caption'), '');
+    expect(screen.getByTestId('edit.caption').props.placeholder).toBe('At the lake');
+    await press('edit.done');
+    expect(mockState.fake.argsOf('UpdateSpecialMomentMemory')).toEqual([
+      ['9', '', undefined, 'old.jpg', 0],
+    ]);
+    expect(mockState.opened).toEqual([detail]);
+  });
+
+  test('a new picture goes with flag 1 and the old name; a refusal shows and keeps the edit', async () => {
+    const picture = fakePicture('new.png', 'image/png');
+    pickerScript.single.push({ kind: 'picked', value: picture });
+    let answer = refused('No such memory of yours.');
+    await show('EditMemories', { UpdateSpecialMomentMemory: () => answer }, params);
+    await press('edit.plus');
+    expect(screen.getByTestId('edit.picture').props.source).toEqual({ uri: picture.path });
+    fireEvent.changeText(screen.getByTestId('edit.caption'), 'Sunset');
+    await press('edit.done');
+    expect(alertsShown.map(a => a.title)).toEqual(['No such memory of yours.']);
+    expect(mockState.opened).toEqual([]);
+    answer = ok();
+    await press('edit.done');
+    expect(mockState.fake.argsOf('UpdateSpecialMomentMemory')).toEqual([
+      ['9', 'Sunset', picture, 'old.jpg', 1],
+      ['9', 'Sunset', picture, 'old.jpg', 1],
+    ]);
+    expect(mockState.opened).toEqual([detail]);
+  });
+
+  test('Done waits while its call runs', async () => {
+    const update = held<ReturnType<typeof ok>>();
+    await show('EditMemories', { UpdateSpecialMomentMemory: () => update.promise }, params);
+    await press('edit.done');
+    await press('edit.done');
+    expect(calls()).toEqual(['UpdateSpecialMomentMemory']);
+    update.release(ok());
+    await settle();
+  });
+
+  test('the cross returns to the detail beneath with its three values', async () => {
+    await show('EditMemories', {}, params);
+    await press('edit.close');
+    expect(mockState.opened).toEqual([
+      {
+        how: 'navigate',
+        name: 'MemoriesPicDetail',
+        params: {
+          UserSpecialMomentID: '3',
+          CurrentEventDate: '2026-05-14',
+          SpecialMomentName: 'Birthday',
+        },
+      },
+    ]);
+  });
+});
+
+describe('comments', () => {
+  const comment = (id: string, by: string, extra: Record<string, unknown> = {}) => ({
+    user_memory_comment_id: id,
+    comment_by: by,
+    user_fname: `F${by}`,
+    user_lname: `L${by}`,
+    user_profile_image: '',
+    comment: `comment ${id}`,
+    created_date: '2026-01-01 10:00:00',
+    caption: 'At the lake',
+    sub_comments: [],
+    ...extra,
+  });
+  const own = {
+    userSpMemoryId: '9',
+    SpecialMomentName: 'Birthday',
+    Caption: 'first caption',
+    UserSpecialMomentID: '3',
+    CurrentEventDate: '2026-05-14',
+    CheckStatusNotification: 0,
+  };
+
+  test('"Reply" only on others\' comments, none on replies; the caption comes with the comments', async () => {
+    const list = [
+      comment('1', '1'),
+      comment('2', 2 as unknown as string, {
+        sub_comments: [
+          {
+            user_fname: 'A',
+            user_lname: 'B',
+            user_profile_image: '',
+            comment: 'r',
+            created_date: 'x',
+          },
+        ],
+      }),
+    ];
+    await show('CommentMemories', { GetMemoryComment: ok(list) }, own);
+    expect(screen.getByTestId('comments.title').children).toBeTruthy();
+    expect(shown('Birthday - At the lake')).toBe(true);
+    expect(screen.queryByTestId('comment.0.reply')).toBeNull();
+    expect(screen.getByTestId('comment.1.reply')).toBeTruthy();
+    expect(screen.queryByTestId('comment.1.sub.0.reply')).toBeNull();
+  });
+
+  test('the field: placeholder untouched, blank without it once emptied; send only with text', async () => {
+    await show('CommentMemories', {}, own);
+    const field = () => screen.getByTestId('comments.input');
+    expect(field().props.placeholder).toBe('Add Caption');
+    fireEvent.changeText(field(), 'x');
+    expect(screen.getByTestId('comments.send')).toBeTruthy();
+    fireEvent.changeText(field(), '');
+    expect(field().props.placeholder).toBeUndefined();
+    expect(screen.queryByTestId('comments.send')).toBeNull();
+  });
+
+  test('after "Reply" on A, two posts both answer A; each reloads comments and the group', async () => {
+    const list = [comment('5', '2')];
+    await show('CommentMemories', { GetMemoryComment: ok(list) }, own);
+    await press('comment.0.reply');
+    for (const text of ['one', 'two']) {
+      fireEvent.changeText(screen.getByTestId('comments.input'), text);
+      await press('comments.send');
+    }
+    expect(mockState.fake.argsOf('AddCommentMemory')).toEqual([
+      ['9', 'one', '5'],
+      ['9', 'two', '5'],
+    ]);
+    expect(calls().slice(1, 4)).toEqual([
+      'AddCommentMemory',
+      'GetMemoryComment',
+      'GetMomentMemoriesCurrentDate',
+    ]);
+  });
+
+  test('a refused post puts its text back and shows why; text typed meanwhile is kept', async () => {
+    const add = held<ReturnType<typeof refused>>();
+    await show('CommentMemories', { AddCommentMemory: () => add.promise }, own);
+    fireEvent.changeText(screen.getByTestId('comments.input'), 'too long');
+    await press('comments.send');
+    expect(screen.getByTestId('comments.input').props.value).toBe('');
+    add.release(refused('The comment is too long.'));
+    await settle();
+    expect(screen.getByTestId('comments.input').props.value).toBe('too long');
+    expect(alertsShown.map(a => a.title)).toEqual(['The comment is too long.']);
+
+    // A taken post keeps what was typed while it ran.
+    const again = held<ReturnType<typeof ok>>();
+    mockState.fake.operations.AddCommentMemory = (() =>
+      again.promise.then(reply => ({ addCommentMemoryResponse: { data: reply } }))) as never;
+    await press('comments.send');
+    fireEvent.changeText(screen.getByTestId('comments.input'), 'next one');
+    again.release(ok());
+    await settle();
+    expect(screen.getByTestId('comments.input').props.value).toBe('next one');
+  });
+
+  test('opened from a notification: " -" first, no group reload, the back arrow goes home', async () => {
+    await show(
+      'CommentMemories',
+      { GetMemoryComment: ok([comment('5', '2')]) },
+      { userSpMemoryId: '9', CheckStatusNotification: 1 },
+    );
+    expect(shown(' - At the lake')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('comments.input'), 'hi');
+    await press('comments.send');
+    expect(calls()).toEqual(['GetMemoryComment', 'AddCommentMemory', 'GetMemoryComment']);
+    await press('toolbar.left');
+    expect(mockState.opened).toEqual([{ how: 'navigate', name: 'HomeScreen' }]);
+  });
+
+  test("a friend's comments reload the friend's group after a post", async () => {
+    await show(
+      'FriendCommentMemories',
+      {},
+      { ...own, MemoriesUserID: '2', CheckStatusNotification: undefined },
+    );
+    fireEvent.changeText(screen.getByTestId('comments.input'), 'lovely');
+    await press('comments.send');
+    expect(mockState.fake.argsOf('GetMomentFriendMemoriesCurrentDate')).toEqual([
+      ['2', '3', '2026-05-14'],
+    ]);
+  });
+});
