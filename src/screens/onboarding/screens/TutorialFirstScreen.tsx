@@ -4,6 +4,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppImages } from '../../../ui/images';
 import { CommonStyle } from '../../../ui/styles';
 import { AppString } from '../../../ui/texts';
+import { COLORS, FONT } from '../../../ui/theme';
 import { useTutorialParams } from '../hooks/useTutorialParams';
 import { StepBar, TutorialFrame } from '../widgets/TutorialWidgets';
 
@@ -24,7 +25,7 @@ export function TutorialFirstScreen() {
       }
     >
       <Image source={AppImages.imgGiftTutorialfirst} style={styles.picture} />
-      <Text style={[CommonStyle.txtHeading, styles.title]}>{AppString.WelcometoRurevoZedid}</Text>
+      <Text style={styles.title}>{AppString.WelcometoRurevoZedid}</Text>
       <Text style={[CommonStyle.txtContent, styles.text]}>{AppString.gifthints}</Text>
     </TutorialFrame>
   );
@@ -32,6 +33,12 @@ export function TutorialFirstScreen() {
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 260, resizeMode: 'contain', marginVertical: 24 },
-  title: { textAlign: 'center', marginBottom: 16 },
+  title: {
+    fontFamily: FONT.NotoSans,
+    fontSize: 22,
+    color: COLORS.black,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   text: { textAlign: 'center', lineHeight: 26 },
 });
