@@ -19,6 +19,8 @@ const ENV_NAMES = {
   webSearchUrl: 'VELMAR_WEB_SEARCH_URL',
   iosStoreLink: 'VELMAR_IOS_STORE_LINK',
   androidStoreLink: 'VELMAR_ANDROID_STORE_LINK',
+  // The stand-in API's only: the provider credential that its social sign-in accepts.
+  socialSignInCredential: 'VELMAR_SOCIAL_SIGN_IN_CREDENTIAL',
 };
 
 function readJson(file) {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
+import { FrameSpinner } from './FrameSpinner';
 import { GestureRoot } from './GestureRoot';
 import {
   initialWindowMetrics,
@@ -20,11 +21,7 @@ installTestHooks(store, persistor);
 void openMasterDataAtStart();
 
 function StartupSpinner() {
-  return (
-    <View style={styles.spinner} testID="startup-spinner">
-      <ActivityIndicator />
-    </View>
-  );
+  return <FrameSpinner testID="startup-spinner" />;
 }
 
 /**
@@ -59,5 +56,4 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

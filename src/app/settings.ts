@@ -1,3 +1,5 @@
+import WEB_NAMES from './webSettingNames.json';
+
 /**
  * The app's settings (server address, keys, ids, links). No value is written in source: they are
  * put in at build time (device bundles, the web build) or by the page that serves the web build,
@@ -22,6 +24,14 @@ export interface AppSettings {
   iosStoreLink: string;
   androidStoreLink: string;
 }
+
+/**
+ * The settings that the web build reads (webSettingNames.json, which the web build's tools read
+ * too). Only these go into the web build and the page that serves it: the browser adapters have
+ * no push, analytics or Google sign-in, so the ids and tokens of those services stay with the
+ * device bundles.
+ */
+export const WEB_SETTING_NAMES: readonly (keyof AppSettings)[] = WEB_NAMES as (keyof AppSettings)[];
 
 declare const __APP_SETTINGS__: Partial<AppSettings> | undefined;
 

@@ -252,7 +252,7 @@ describe('account screens', () => {
       givenName: 'Gia',
       familyName: 'Lane',
       email,
-      idToken: 'env.browser-test-id-token',
+      idToken: loadSettings().socialSignInCredential,
     };
     await withApp(
       async page => {

@@ -45,6 +45,7 @@ export function useSetPasswordScreen() {
 
   return {
     busy: ctx.busy,
+    busyWith: ctx.busyWith,
     sentence: resetSentence(TxtMsg),
     passwordStep: checked !== undefined,
     errorLine,
@@ -53,7 +54,7 @@ export function useSetPasswordScreen() {
     setConfirm,
     countdown,
     back: () => navigation.navigate('EmailForgotPassword'),
-    press: () => void press(),
-    resend: () => void resend(),
+    press: ctx.by('submit', () => void press()),
+    resend: ctx.by('resend', () => void resend()),
   };
 }

@@ -25,11 +25,12 @@ export function useSignInScreen() {
 
   return {
     busy: ctx.busy,
+    busyWith: ctx.busyWith,
     ready,
     errorLine,
     setEmail,
     setPassword,
-    signIn: () => void signIn(),
+    signIn: ctx.by('submit', () => void signIn()),
     forgotPassword: () => navigation.navigate('EmailForgotPassword'),
     signUp: () => navigation.navigate('Signup'),
     ...useSocialButtons('SignIn', ctx),

@@ -27,6 +27,7 @@ export function useSignUpScreen() {
 
   return {
     busy: ctx.busy,
+    busyWith: ctx.busyWith,
     keyboardShown,
     ready,
     errorLine,
@@ -34,7 +35,7 @@ export function useSignUpScreen() {
     setPhone,
     setPassword,
     setConfirm,
-    submit: () => void submit(),
+    submit: ctx.by('submit', () => void submit()),
     signIn: () => navigation.navigate('SignIn'),
     ...useSocialButtons('Signup', ctx),
   };

@@ -155,6 +155,9 @@ export async function facebookFrontHalf(ctx: FlowContext, variant: SocialVariant
     case 'cancelled':
     case 'loginFailed':
       return;
+    case 'unavailable':
+      showAlert(outcome.message);
+      return;
     case 'tokenFailed':
     case 'profileFailed':
       toast.show(ACCOUNT_TEXTS.SomethingWentWrong);

@@ -26,6 +26,7 @@ export function SignupScreen() {
   return (
     <AccountFrame
       busy={s.busy}
+      busyWith={s.busyWith}
       testID="screen.Signup"
       contentStyle={s.keyboardShown ? { marginTop: -KEYBOARD_SHIFT } : undefined}
     >
@@ -46,6 +47,7 @@ export function SignupScreen() {
         label={AppString.Signup}
         onPress={s.submit}
         ready={s.ready}
+        busy={s.busyWith === 'submit'}
       />
       <SocialChoices onGoogle={s.onGoogle} onFacebook={s.onFacebook} />
       {s.keyboardShown ? null : (

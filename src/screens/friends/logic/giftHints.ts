@@ -128,6 +128,7 @@ export function momentDetails(moment: Row) {
     picture: text(moment.image),
     userSpecialMomentId: text(moment.user_special_moment_id),
     title: answerText(moment.user_special_moment_title),
+    hasLink: text(moment.special_moment_link) !== '',
     date: answerText(moment.user_special_moment_date),
     link: answerText(moment.special_moment_link),
     otherInfo: answerText(moment.special_moment_other_info),

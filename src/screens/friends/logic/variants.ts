@@ -1,4 +1,5 @@
 import type { RouteParamTypes } from '../../../app/navigation/routes';
+import { SCREEN_LABELS } from '../../../app/services/screenReports';
 import { codeText, sameId } from './calls';
 import {
   FRIEND_PROFILE_CODES,
@@ -44,7 +45,7 @@ const paramText = (value: unknown): string => codeText(value);
 export const PROFILE_VARIANTS: Record<ProfileVariant['route'], ProfileVariant> = {
   UserFriendProfile: {
     route: 'UserFriendProfile',
-    label: 'UserFriendProfile',
+    label: SCREEN_LABELS.UserFriendProfile,
     idOf: params => paramText(params.userID),
     back: 'goBack',
     statusStrip: false,
@@ -59,7 +60,7 @@ export const PROFILE_VARIANTS: Record<ProfileVariant['route'], ProfileVariant> =
   },
   UserProfile: {
     route: 'UserProfile',
-    label: 'UserProfile',
+    label: SCREEN_LABELS.UserProfile,
     idOf: params => paramText((params.userInfo as Record<string, unknown> | undefined)?.user_id),
     back: 'friendsTab',
     statusStrip: true,
