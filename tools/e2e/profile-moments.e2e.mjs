@@ -7,7 +7,14 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { PROJECT_ROOT } from '../web/build.mjs';
 import { screenshot as saveScreenshot } from './harness.mjs';
-import { apiSignIn, DEMO, openApp, realSignedInStorage, withBrowserStack } from './session.mjs';
+import {
+  apiSignIn,
+  DEMO,
+  openApp,
+  passMemoryPrompt,
+  realSignedInStorage,
+  withBrowserStack,
+} from './session.mjs';
 
 const { loadSettings } = createRequire(import.meta.url)('../settings.cjs');
 const env = withBrowserStack();
@@ -71,6 +78,8 @@ async function openAs(account, size, slices = {}) {
     origin: new URL(env.stack.appUrl).origin,
   });
   await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
+  // The home screen may offer a memory upload first.
+  await passMemoryPrompt(opened.page, 2500);
   return opened;
 }
 
@@ -303,7 +312,10 @@ describe("Ava's calendar, a friend's list and the profile editor", () => {
       await screenshot(page, 'editprofile-01-form');
       await click(page, 'editProfile.update');
       await shown(page, 'screen.MyProfile');
-      await page.getByText('Omari Lind', { exact: true }).waitFor({ state: 'visible' });
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="myProfile.name"]')?.textContent === 'Omari Lind',
+      );
       await byId(page, 'myProfile.favourite').waitFor({ state: 'visible' });
       await page.waitForFunction(
         name =>
