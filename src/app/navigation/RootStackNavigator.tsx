@@ -12,6 +12,7 @@ import { APP_NAME } from '../appName';
 import { useSession, isSignedIn } from '../store';
 import { CARD_FILLS_WINDOW } from './cardStyle';
 import { navigationRef } from './navigationRef';
+import { prefetchLikelyScreens } from './prefetch';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
 import { SCREENS } from './screens';
 import { MainTabNavigatorRoute } from './tabRootRoute';
@@ -72,6 +73,7 @@ export function RootStackNavigator() {
       linking={Platform.OS === 'web' ? webLinking : undefined}
       theme={APP_THEME}
       documentTitle={DOCUMENT_TITLE}
+      onReady={() => prefetchLikelyScreens(signedIn)}
     >
       <Stack.Navigator
         initialRouteName={signedIn ? 'Navigation' : 'MainScreen'}

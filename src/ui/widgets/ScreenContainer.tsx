@@ -1,11 +1,12 @@
 // The frame every screen draws in: an optional fixed header, a body that scrolls when it is
 // taller than the window and keeps the focused input above the keyboard, and the busy overlay.
-import React, { type ReactNode } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
   ScrollView,
   StyleSheet,
+  type RefreshControlProps,
   View,
   type StyleProp,
   type ViewStyle,
@@ -35,6 +36,8 @@ export function ScreenContainer({
   style,
   contentStyle,
   testID,
+  refreshControl,
+  scrolls = true,
 }: {
   busy?: boolean;
   /**
@@ -48,19 +51,28 @@ export function ScreenContainer({
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Pull-to-refresh on the scrolling part. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** false: the body is a plain filling view, for a screen whose list scrolls by itself. */
+  scrolls?: boolean;
 }) {
   return (
     <View style={[styles.screen, style]} testID={testID}>
       {header}
-      <ScrollView
-        testID={testID ? `${testID}.scroll` : undefined}
-        style={styles.fill}
-        contentContainerStyle={[styles.content, contentStyle]}
-        keyboardShouldPersistTaps="handled"
-        {...keyboardHandling(Platform.OS)}
-      >
-        {children}
-      </ScrollView>
+      {scrolls ? (
+        <ScrollView
+          testID={testID ? `${testID}.scroll` : undefined}
+          style={styles.fill}
+          contentContainerStyle={[styles.content, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+          {...keyboardHandling(Platform.OS)}
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.fill, contentStyle]}>{children}</View>
+      )}
       {busy ? <BusyOverlay spinner={overlaySpinner} /> : null}
     </View>
   );
