@@ -1,64 +1,74 @@
-import ImageCropPicker, { type Image } from 'react-native-image-crop-picker';
-import type {
-  CroppedPickOptions,
-  ImagePicker,
-  PickedImage,
-  PickOutcome,
-} from './imagePicker.types';
-
-const notYet = async (): Promise<PickOutcome<never>> => ({
-  kind: 'failed',
-  message: 'Picking pictures is not available yet.',
-});
-
-/** How a refused or cancelled library pick reports itself. */
-function failedPick(error: unknown): PickOutcome<never> {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'E_PICKER_CANCELLED') return { kind: 'cancelled' };
-  if (code === 'E_NO_LIBRARY_PERMISSION' || code === 'E_PERMISSION_MISSING') {
-    return { kind: 'permissionRefused' };
-  }
-  return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
-}
-
-function pickedOf(image: Image): PickedImage {
-  return {
-    path: image.path,
-    mime: image.mime,
-    filename: image.filename ?? undefined,
-    width: image.width,
-    height: image.height,
-    size: image.size,
-    data: image.data ?? undefined,
-  };
-}
-
-async function pickCropped({
-  width,
-  height,
-}: CroppedPickOptions): Promise<PickOutcome<PickedImage>> {
-  try {
-    const image = await ImageCropPicker.openPicker({
-      mediaType: 'photo',
-      width,
-      height,
-      cropping: true,
-      includeBase64: true,
-    });
-    return { kind: 'picked', value: pickedOf(image) };
-  } catch (error) {
-    return failedPick(error);
-  }
-}
+import { Platform } from 'react-native';
+import ImageCropPicker from 'react-native-image-crop-picker';
+import { pickedFromDevice, pickFailure } from './imagePickerOutcome';
+import type { ImagePicker } from './imagePicker.types';
 
 export const imagePicker: ImagePicker = {
-  pickCropped,
+  async pickCropped({ width, height }) {
+    try {
+      const image = await ImageCropPicker.openPicker({
+        mediaType: 'photo',
+        width,
+        height,
+        cropping: true,
+        includeBase64: true,
+      });
+      return { kind: 'picked', value: pickedFromDevice(image) };
+    } catch (error) {
+      return pickFailure(error);
+    }
+  },
 
-  pickCompressed: notYet,
+  async pickCompressed() {
+    try {
+      const image = await ImageCropPicker.openPicker({
+        mediaType: 'photo',
+        width: 300,
+        height: 400,
+        cropping: true,
+        compressImageQuality: 0.8,
+        includeBase64: false,
+      });
+      return { kind: 'picked', value: pickedFromDevice(image) };
+    } catch (error) {
+      return pickFailure(error);
+    }
+  },
 
-  pickSingle: notYet,
+  async pickSingle() {
+    try {
+      const image = await ImageCropPicker.openPicker({
+        mediaType: 'photo',
+        ...(Platform.OS === 'ios'
+          ? { compressImageQuality: 0.8, compressImageMaxWidth: 414, compressImageMaxHeight: 880 }
+          : {
+              compressImageQuality: 0.1,
+              compressImageMaxWidth: 1500,
+              compressImageMaxHeight: 1500,
+            }),
+      });
+      return { kind: 'picked', value: pickedFromDevice(image) };
+    } catch (error) {
+      return pickFailure(error);
+    }
+  },
 
-  pickMultiple: notYet,
+  async pickMultiple({ maxFiles, maxWidth, maxHeight, quality }) {
+    try {
+      const images = await ImageCropPicker.openPicker({
+        multiple: true,
+        mediaType: 'photo',
+        maxFiles,
+        compressImageQuality: quality,
+        compressImageMaxWidth: maxWidth,
+        compressImageMaxHeight: maxHeight,
+      });
+      return { kind: 'picked', value: images.map(pickedFromDevice) };
+    } catch (error) {
+      return pickFailure(error);
+    }
+  },
 
+  // The library's own copies stay until the app cleans its temporary files.
   release() {},
 };

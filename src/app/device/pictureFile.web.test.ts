@@ -1,4 +1,4 @@
-import { centredCrop } from './imagePickerCrop.web';
+import { centredCrop } from './pictureFile.web';
 
 describe('centredCrop to 300 x 400', () => {
   test.each([
