@@ -7,7 +7,6 @@ import {
   openApp,
   PERSIST_KEY,
   persistedStore,
-  text,
   TOKEN_KEY,
   withBrowserStack,
 } from './session.mjs';
@@ -54,7 +53,7 @@ async function avaApp(viewport = PHONES[0]) {
     [TOKEN_KEY]: token,
   });
   await opened.page.setViewportSize(viewport);
-  await text(opened.page, 'HomeScreen').first().waitFor({ state: 'visible' });
+  await opened.page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
   return opened;
 }
 

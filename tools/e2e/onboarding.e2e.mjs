@@ -142,7 +142,7 @@ describe('tutorial', () => {
       await byId(page, 'screen.TutorialFive').waitFor({ state: 'visible' });
 
       await byId(page, 'toolbar.right').click();
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       await screenshot(page, 'onboarding-tabs');
       await page.goBack();
       await page.waitForTimeout(300);
@@ -181,7 +181,7 @@ describe('settings', () => {
     await withPage(
       async page => {
         await signIn(page, AVA);
-        await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+        await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
         await openSettings(page);
         await screenshot(page, 'onboarding-settings');
         const momentsBefore = await switchInput(page, 'settings.moments').isChecked();
@@ -197,7 +197,7 @@ describe('settings', () => {
         );
         await page.waitForTimeout(300);
         await page.reload();
-        await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+        await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
         await openSettings(page);
         assert.equal(await switchInput(page, 'settings.gifting').isChecked(), true);
         assert.equal(await switchInput(page, 'settings.moments').isChecked(), !momentsBefore);
@@ -208,7 +208,7 @@ describe('settings', () => {
 
     await withPage(async page => {
       await signIn(page, AVA);
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       await openSettings(page);
       await switchInput(page, 'settings.gifting').click(); // on -> off: no permission asked
       await page.waitForTimeout(300);
@@ -216,7 +216,7 @@ describe('settings', () => {
       await page.waitForTimeout(300);
       assert.equal(await switchInput(page, 'settings.gifting').isChecked(), false);
       await page.reload();
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       await openSettings(page);
       assert.equal(await switchInput(page, 'settings.gifting').isChecked(), false);
       await screenshot(page, 'onboarding-settings-denied');
@@ -241,7 +241,7 @@ describe('settings', () => {
           await byId(page, 'screen.MainScreen').waitFor({ state: 'visible' });
 
           await signIn(page, BEN);
-          await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+          await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
           await openSettings(page);
           await byId(page, 'settings.help').click();
           await byId(page, 'settings.about').click();
@@ -264,7 +264,7 @@ describe('settings', () => {
   test('sign out, then in again', async () => {
     await withPage(async page => {
       await signIn(page, BEN);
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       await openSettings(page);
       await byId(page, 'settings.logout').click();
       await byId(page, 'screen.MainScreen').waitFor({ state: 'visible' });
@@ -275,7 +275,7 @@ describe('settings', () => {
       await page.reload();
       await byId(page, 'screen.MainScreen').waitFor({ state: 'visible' });
       await signIn(page, BEN);
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
     });
   });
 
@@ -303,7 +303,7 @@ describe('settings', () => {
     assert.equal(named.StatusCode, '1', named.Message);
     await withPage(async page => {
       await signIn(page, { email, password: 'Secret-9' });
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
 
       await openSettings(page);
       await byId(page, 'settings.delete').click();
