@@ -185,11 +185,9 @@ function viaSocket(server: ApiServer, payload: string | Buffer): Promise<Reply> 
 
 /** The fields as a JSON object; a repeated name becomes a list, as the server reads one. */
 function jsonOf(fields: Fields): Record<string, unknown> {
-  const out: Record<string, unknown[]> = {};
-  for (const [n, v] of fields) (out[n] ??= []).push(typeof v === 'string' ? v : 1);
-  return Object.fromEntries(
-    Object.entries(out).map(([n, list]) => [n, list.length === 1 ? list[0] : list]),
-  );
+  const out = new Map<string, unknown[]>();
+  for (const [n, v] of fields) out.set(n, [...(out.get(n) ?? []), typeof v === 'string' ? v : 1]);
+  return Object.fromEntries([...out].map(([n, list]) => [n, list.length === 1 ? list[0] : list]));
 }
 
 /** Percent-encoding that lets a lone surrogate through as it is, as a careless client would. */
@@ -240,11 +238,11 @@ function templates(): Map<string, Fields[]> {
  */
 function mutated(template: Fields, ids: string[], phones: string[]): Fields {
   const real = (name: string, v: string | Buffer) => {
-    if (typeof v !== 'string' || !chance(0.7)) return v;
+    if (typeof v !== 'string' || !chance(0.85)) return v;
     if (/Phone|Number/.test(name) && phones.length) return pick(phones);
     return /^\d+$/.test(v) && ids.length ? pick(ids) : v;
   };
-  let fields: Fields = template.map(([n, v, t]) => [n, real(n, v), t]);
+  const fields: Fields = template.map(([n, v, t]) => [n, real(n, v), t]);
   const steps = 1 + int(3);
   for (let i = 0; i < steps && fields.length; i += 1) {
     const at = int(fields.length);
@@ -256,11 +254,11 @@ function mutated(template: Fields, ids: string[], phones: string[]): Fields {
         fields.splice(at, 1);
         break;
       case 2: {
+        // Good entries first, then the same again with one bad value: nothing else is bent.
         const copy = fields.map(([n, v, t]): [string, string | Buffer, string?] => [n, v, t]);
         const j = int(copy.length);
         copy[j] = [copy[j][0], valueFor(ids)];
-        fields = [...fields, ...copy];
-        break;
+        return [...fields, ...copy];
       }
       default:
         break; // as the app sends it
@@ -520,7 +518,12 @@ export async function fuzz(requests: number, seed: number, verbose = false): Pro
           try {
             reply = await planned.send(server, token);
           } catch (e) {
-            note(found.hangs, `${planned.label}: no reply (${e instanceof Error ? e.message : e})`);
+            const timedOut =
+              e instanceof Error && (e.name === 'TimeoutError' || e.message === 'hang');
+            if (timedOut) note(found.hangs, `${planned.label}: no reply within ${HANG_MS} ms`);
+            else if (e instanceof TypeError && /fetch failed/.test(e.message))
+              note(found.nonEnvelope, `${planned.label}: connection closed without a reply`);
+            else throw e; // a fault of the fuzzer itself
             continue;
           }
           if (Date.now() - started > HANG_MS)
