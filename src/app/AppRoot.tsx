@@ -14,9 +14,12 @@ import { persistor, store } from './store';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { StartHold } from './navigation/startHold';
 import { installTestHooks } from './devHooks';
+import { openMasterDataAtStart } from '../screens/profile/masterData/readers';
 import type { AppStore } from './store/store';
 
 installTestHooks(store, persistor);
+// The master data is opened once before the home screen first needs it.
+void openMasterDataAtStart();
 
 function StartupSpinner() {
   return <FrameSpinner testID="startup-spinner" />;

@@ -1,7 +1,7 @@
 import type { Persistor } from 'redux-persist';
 import { showAlert } from './device/alert';
 import { deliverNotificationOpen } from './device/push';
-import { navigate } from './navigation/navigationRef';
+import { navigate, navigationRef } from './navigation/navigationRef';
 import type { AppStore } from './store/store';
 
 declare const __TEST_HOOKS__: boolean | undefined;
@@ -9,6 +9,8 @@ declare const __TEST_HOOKS__: boolean | undefined;
 export interface TestHooks {
   store: AppStore;
   navigate: typeof navigate;
+  /** The focused route's name and parameters, or undefined before the container is ready. */
+  currentRoute(): { name: string; params?: object } | undefined;
   /** Delivers an opened push notification with the given payload. */
   openNotification: typeof deliverNotificationOpen;
   /** Shows an alert through the app's alert adapter. */
@@ -31,6 +33,10 @@ export function installTestHooks(store: AppStore, persistor: Persistor): void {
   const hooks: TestHooks = {
     store,
     navigate,
+    currentRoute: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route ? { name: route.name, params: route.params } : undefined;
+    },
     openNotification: deliverNotificationOpen,
     showAlert,
   };

@@ -7,7 +7,6 @@ import {
   PERSIST_KEY,
   persistedStore,
   SIGNED_IN,
-  text,
   TOKEN_KEY,
   withBrowserStack,
 } from './session.mjs';
@@ -41,7 +40,7 @@ describe('app frame', () => {
       [TOKEN_KEY]: 'token-of-ann',
     });
     try {
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       assert.equal(
         await page.getByTestId('screen.MainScreen').count(),
         0,
@@ -50,7 +49,7 @@ describe('app frame', () => {
       await screenshot(page, 'frame-signed-in');
 
       await page.reload();
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('screen.MainScreen').count(), 0);
       await screenshot(page, 'frame-signed-in-reloaded');
       // The token stays apart from the store's copy.
@@ -62,7 +61,7 @@ describe('app frame', () => {
 
       await page.evaluate(() => globalThis.__velmar.store.dispatch({ type: 'LOGOUT' }));
       await page.getByTestId('screen.MainScreen').waitFor({ state: 'visible' });
-      await text(page, 'HomeScreen').first().waitFor({ state: 'detached' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'detached' });
       await screenshot(page, 'frame-after-logout');
 
       // The sign-out is stored: a reload stays signed out.
@@ -72,7 +71,7 @@ describe('app frame', () => {
       }, PERSIST_KEY);
       await page.reload();
       await page.getByTestId('screen.MainScreen').waitFor({ state: 'visible' });
-      assert.equal(await text(page, 'HomeScreen').count(), 0);
+      assert.equal(await page.getByTestId('screen.HomeScreen').count(), 0);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -2,13 +2,20 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { openApp, signedInStorage, text, withBrowserStack } from './session.mjs';
+import {
+  DEMO,
+  openApp,
+  realSignedInStorage,
+  signedInStorage,
+  text,
+  withBrowserStack,
+} from './session.mjs';
 
 const env = withBrowserStack();
 
 async function signedInPage(slices) {
   const opened = await openApp(env.browser, env.stack.appUrl, signedInStorage(slices));
-  await text(opened.page, 'HomeScreen').first().waitFor({ state: 'visible' });
+  await opened.page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
   return opened;
 }
 
@@ -40,13 +47,17 @@ describe('tab root', () => {
   });
 
   test('an opened "Friend_profile" notification lands on that profile', async () => {
-    const { page, context } = await signedInPage();
+    const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava);
+    const { page, context } = await openApp(env.browser, env.stack.appUrl, storage);
     try {
+      await page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
       await page.evaluate(() =>
         globalThis.__velmar.openNotification({ activity: 'Friend_profile', user_id: '2' }),
       );
-      await text(page, 'UserFriendProfile').waitFor({ state: 'visible', timeout: 5000 });
-      await page.getByText('"userID": "2"').waitFor({ state: 'visible' });
+      await page
+        .getByTestId('screen.UserFriendProfile')
+        .waitFor({ state: 'visible', timeout: 5000 });
+      await page.getByText('Ben', { exact: false }).first().waitFor({ state: 'visible' });
       assert.match(page.url(), /\/app\/home\/UserFriendProfile$/);
       await screenshot(page, 'tabroot-push-friend-profile');
     } finally {

@@ -1,5 +1,5 @@
 import Contacts from 'react-native-contacts';
-import type { ContactsReader } from './contacts.types';
+import type { ContactsAuthorization, ContactsReader } from './contacts.types';
 
 export const contacts: ContactsReader = {
   async readAll() {
@@ -10,5 +10,15 @@ export const contacts: ContactsReader = {
       familyName: c.familyName ?? '',
       phoneNumbers: (c.phoneNumbers ?? []).map(p => ({ number: p.number, label: p.label })),
     }));
+  },
+  async authorization(): Promise<ContactsAuthorization> {
+    try {
+      const status = await Contacts.checkPermission();
+      // Limited access still lets the app read the contacts the user shared with it.
+      if (status === 'authorized' || status === 'limited') return 'authorized';
+      return status === 'denied' ? 'denied' : 'undecided';
+    } catch {
+      return 'undecided';
+    }
   },
 };

@@ -32,7 +32,10 @@ export function lazyScreen<M>(
           if (live) setScreen(() => resolve());
         },
         error => {
-          console.log(`Loading ${name} failed ==>>`, error instanceof Error ? error.message : error);
+          console.log(
+            `Loading ${name} failed ==>>`,
+            error instanceof Error ? error.message : error,
+          );
         },
       );
       return () => {

@@ -15,12 +15,7 @@ import type { ComponentType } from 'react';
 import type { ScreenRouteName } from './routes';
 
 export type ScreenArea =
-  | 'account'
-  | 'profile'
-  | 'friends'
-  | 'notifications'
-  | 'memories'
-  | 'onboarding';
+  'account' | 'profile' | 'friends' | 'notifications' | 'memories' | 'onboarding';
 
 export const SCREEN_AREAS: Record<ScreenRouteName, ScreenArea | null> = {
   MainScreen: 'account',
@@ -29,13 +24,13 @@ export const SCREEN_AREAS: Record<ScreenRouteName, ScreenArea | null> = {
   VerifyPhoneNumber: 'account',
   VerifyOTP: 'account',
   UpdateVerifyOtp: 'account',
-  TutorialFirst: null,
-  TutorialSecond: null,
+  TutorialFirst: 'onboarding',
+  TutorialSecond: 'onboarding',
   TutorialThird: null,
-  TutorialFive: null,
+  TutorialFive: 'onboarding',
   SetPassword: 'account',
-  StaticPrivacyPolicyScreen: null,
-  StaticTermsConditionScreen: null,
+  StaticPrivacyPolicyScreen: 'onboarding',
+  StaticTermsConditionScreen: 'onboarding',
   EmailForgotPassword: 'account',
   PhoneForgotPassword: 'account',
   ContactDetails: null,
@@ -43,30 +38,30 @@ export const SCREEN_AREAS: Record<ScreenRouteName, ScreenArea | null> = {
   InvitesContact: null,
   SocialVerifyPhoneNumber: 'account',
   SocialVerifyOTP: 'account',
-  SearchScreen: null,
-  Search: null,
-  AddMemories: null,
-  MyMemories: null,
-  MemoriesPicDetail: null,
-  CommentMemories: null,
-  EditMemories: null,
-  FriendMemoriesPicDetail: null,
-  FriendMyMemories: null,
-  FriendCommentMemories: null,
-  HomeScreen: null,
-  SettingScreen: null,
-  UserFriendProfile: null,
-  UserProfileViewGiftList: null,
+  SearchScreen: 'profile',
+  Search: 'friends',
+  AddMemories: 'memories',
+  MyMemories: 'memories',
+  MemoriesPicDetail: 'memories',
+  CommentMemories: 'memories',
+  EditMemories: 'memories',
+  FriendMemoriesPicDetail: 'memories',
+  FriendMyMemories: 'memories',
+  FriendCommentMemories: 'memories',
+  HomeScreen: 'profile',
+  SettingScreen: 'onboarding',
+  UserFriendProfile: 'friends',
+  UserProfileViewGiftList: 'profile',
   GiftCardOffer: null,
   InvitesContactOffer: null,
   InviteContent: null,
   MyProfile: null,
-  ProfileViewGiftList: null,
-  EditProfile: null,
+  ProfileViewGiftList: 'profile',
+  EditProfile: 'profile',
   NavFriendScreen: null,
   NavUserFriendScreen: null,
-  UserProfile: null,
-  CalendarScreen: null,
+  UserProfile: 'friends',
+  CalendarScreen: 'profile',
   NavNotificationScreen: null,
 };
 

@@ -32,5 +32,8 @@ export const SCREENS = Object.fromEntries(
 /** Starts fetching the code of a route's screen, if it is not in yet. */
 export function preloadScreen(route: ScreenRouteName): void {
   const area = SCREEN_AREAS[route];
-  if (area && route !== LANDING_ROUTE) areaModule(area).load().catch(() => {});
+  if (area && route !== LANDING_ROUTE)
+    areaModule(area)
+      .load()
+      .catch(() => {});
 }

@@ -24,5 +24,8 @@ export function signedInStartPending(): boolean {
 if (signedInAtStart) {
   TAB_ROOT.load().catch(() => {});
   const home = SCREEN_AREAS[TABS[0].stack[0].route];
-  if (home) areaModule(home).load().catch(() => {});
+  if (home)
+    areaModule(home)
+      .load()
+      .catch(() => {});
 }
