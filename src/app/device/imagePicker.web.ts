@@ -1,4 +1,5 @@
 import type { ImagePicker, PickedImage, PickOutcome } from './imagePicker.types';
+import { localFiles } from './localFiles';
 
 /** The browser scales every picked photo to fit this box, at this JPEG quality. */
 export const WEB_PICK_BOX = { maxWidth: 1500, maxHeight: 1500, quality: 0.8 } as const;
@@ -59,8 +60,10 @@ async function scaledPicture(file: File): Promise<PickedImage> {
       canvas.toBlob(done, file.type || 'image/jpeg', WEB_PICK_BOX.quality),
     );
     if (!blob) throw new Error('The picture could not be encoded.');
+    const path = URL.createObjectURL(blob);
+    localFiles.remember(path, blob);
     return {
-      path: URL.createObjectURL(blob),
+      path,
       // A type the canvas cannot write (GIF, HEIC) comes out as PNG: name what it holds.
       mime: blob.type || file.type,
       filename: file.name,
