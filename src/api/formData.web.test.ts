@@ -16,12 +16,8 @@ describe('the browser form', () => {
         ],
         ['Caption[]', 'x'],
       ]);
-      expect([...form.keys()]).toEqual([
-        'UserSpecialMomentID',
-        'images[]',
-        'images[]',
-        'Caption[]',
-      ]);
+      const names = Array.from(form as unknown as Iterable<[string, unknown]>, ([name]) => name);
+      expect(names).toEqual(['UserSpecialMomentID', 'images[]', 'images[]', 'Caption[]']);
       const [first, second] = form.getAll('images[]') as File[];
       expect([first.name, first.type, first.size]).toEqual(['lake.jpeg', 'image/jpeg', 3]);
       expect([second.name, second.type, second.size]).toEqual(['b.png', 'image/png', 8]);
