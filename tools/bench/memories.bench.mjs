@@ -4,7 +4,7 @@
 // the same body; and the browser's scaling of 9 12-megapixel photos by the app's picker.
 //
 //   node tools/bench/memories.bench.mjs
-/* global document, performance, requestAnimationFrame */ // used by the functions that run in the page
+/* global document, createImageBitmap */ // used by the functions that run in the page
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
