@@ -75,7 +75,9 @@ test('three moment tiles with their icons, and only the offered hint categories'
   expect(screen.queryByTestId('tutorial.moment.Christmas')).toBeNull();
   expect(screen.queryByTestId('tutorial.hint.Shoes')).toBeNull();
   // The apostrophe goes from the icon key of a moment, so Mother's Day has its picture.
-  const icons = screen.getByTestId("tutorial.moment.Mother's Day").findAll(n => (n.type as unknown) === 'Image');
+  const icons = screen
+    .getByTestId("tutorial.moment.Mother's Day")
+    .findAll(n => (n.type as unknown) === 'Image');
   expect(icons.length).toBeGreaterThan(0);
 });
 
