@@ -11,7 +11,9 @@ import type { RootRouteName } from '../../../app/navigation/routes';
  */
 export function resetRootTo(name: Extract<RootRouteName, 'MainScreen' | 'Navigation'>): void {
   if (!navigationRef.isReady()) return;
-  const target = navigationRef.getRootState()?.key;
+  const root = navigationRef.getRootState();
+  if (root?.routes.length === 1 && root.routes[0].name === name) return;
+  const target = root?.key;
   navigationRef.dispatch({ ...StackActions.popToTop(), target });
   navigationRef.dispatch({ ...StackActions.replace(name), target });
 }
