@@ -27,13 +27,13 @@ test('the root stack is left with the one route, whatever lay under it', async (
     });
   for (const name of ['SignIn', 'TutorialFirst', 'TutorialFive'])
     go(() => navigationRef.dispatch({ type: 'PUSH', payload: { name } }));
-  expect(navigationRef.getRootState().routes).toHaveLength(4);
+  expect(navigationRef.getRootState()!.routes).toHaveLength(4);
   go(() => resetRootTo('Navigation'));
-  expect(navigationRef.getRootState().routes.map(r => r.name)).toEqual(['Navigation']);
+  expect(navigationRef.getRootState()!.routes.map(r => r.name)).toEqual(['Navigation']);
   expect(navigationRef.canGoBack()).toBe(false);
   // Already alone there: the screen is kept, not drawn anew.
-  const key = navigationRef.getRootState().routes[0].key;
+  const key = navigationRef.getRootState()!.routes[0].key;
   go(() => resetRootTo('Navigation'));
-  expect(navigationRef.getRootState().routes[0].key).toBe(key);
+  expect(navigationRef.getRootState()!.routes[0].key).toBe(key);
   jest.useRealTimers();
 });
