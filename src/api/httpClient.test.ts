@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { push } from '../app/device/push';
 import { navigate } from '../app/navigation/navigationRef';
 import { actions, store } from '../app/store';
 import { ApiFailure } from './failure';
@@ -215,6 +216,54 @@ describe('sign-in expiry', () => {
         p => p.getNotifyListResponse === undefined && p.getNotifyListError instanceof ApiFailure,
       ),
     ).toBe(true);
+  });
+
+  test('a sign-out that fails still opens SignIn, and every caller settles', async () => {
+    signIn('S');
+    jest.spyOn(push, 'removeExternalUserId').mockImplementation(() => {
+      throw new Error('push service gone');
+    });
+    server.respond = () => ({ body: { StatusCode: '401', Message: 'Expired', Result: [] } });
+    const o = ops();
+    const pairs = await Promise.all(Array.from({ length: 5 }, () => o.getNotifyList()));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('SignIn');
+    expect(store.getState().session).toEqual({});
+    for (const p of pairs) expect((p.getNotifyListError as ApiFailure).kind).toBe('expired');
+  });
+
+  test('50 401s spread over the sign-out: one sign-out, and no caller settles before it ends', async () => {
+    signIn('S');
+    const dispatchSpy = jest.spyOn(store, 'dispatch');
+    let signedOutAt = Infinity;
+    jest.spyOn(AsyncStorage, 'multiRemove').mockImplementation(async () => {
+      await new Promise(r => setTimeout(r, 300));
+    });
+    (navigate as jest.Mock).mockImplementation(() => {
+      signedOutAt = Date.now();
+    });
+    // The replies come back over 250 ms, while the one sign-out (about 300 ms) is under way.
+    let n = 0;
+    server.respond = async () => {
+      await new Promise(r => setTimeout(r, (n++ % 50) * 5));
+      return { body: { StatusCode: 401, Message: 'Expired', Result: [] } };
+    };
+    const o = ops();
+    const settledAt: number[] = [];
+    await Promise.all(
+      Array.from({ length: 50 }, async () => {
+        const pair = await o.getUserFollowerListV2();
+        settledAt.push(Date.now());
+        expect((pair.userFollowerListV2Error as ApiFailure).kind).toBe('expired');
+      }),
+    );
+    const logouts = dispatchSpy.mock.calls.filter(
+      ([a]) => (a as { type?: string }).type === 'LOGOUT',
+    ).length;
+    expect(logouts).toBe(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(settledAt).toHaveLength(50);
+    expect(Math.min(...settledAt)).toBeGreaterThanOrEqual(signedOutAt);
   });
 
   test('a 401 for a token that is no longer the session’s changes nothing', async () => {

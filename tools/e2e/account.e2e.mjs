@@ -114,14 +114,14 @@ describe('account screens', () => {
 
       await byId(page, 'signin.password').fill(AVA.password);
       await byId(page, 'signin.submit').click();
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       const session = await storedSession(page);
       assert.equal(session.isAutoLogin, true);
       assert.equal(session.userFname, 'Ava');
       assert.equal(session.token, undefined, 'the token is kept out of the persisted store');
 
       await page.reload();
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('screen.MainScreen').count(), 0);
     });
   });
@@ -171,7 +171,7 @@ describe('account screens', () => {
       await typeCode(page);
       await screenshot(page, 'account-update-verify-otp');
       await byId(page, 'otp.verify').click();
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
     });
   });
 
@@ -241,7 +241,7 @@ describe('account screens', () => {
       await byId(page, 'reset.button').click();
       await byId(page, 'screen.SignIn').waitFor({ state: 'visible' });
       await signIn(page, { email: 'ben@example.com', password: 'Ben-new-pass' });
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
     });
   });
 

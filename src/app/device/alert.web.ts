@@ -64,11 +64,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   box.setAttribute('aria-modal', 'true');
   box.setAttribute('aria-label', title);
   box.appendChild(
-    styled(
-      'div',
-      { fontFamily: ALERT_FONTS.title, fontSize: '17px', marginBottom: '6px' },
-      title,
-    ),
+    styled('div', { fontFamily: ALERT_FONTS.title, fontSize: '17px', marginBottom: '6px' }, title),
   );
   if (message) {
     box.appendChild(

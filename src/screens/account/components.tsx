@@ -194,11 +194,7 @@ export function SubmitButton(props: {
 }
 
 /** "Or", then the Google and Facebook buttons. */
-export function SocialChoices(props: {
-  onGoogle(): void;
-  onFacebook(): void;
-  busyWith?: string;
-}) {
+export function SocialChoices(props: { onGoogle(): void; onFacebook(): void; busyWith?: string }) {
   return (
     <>
       <OrLine LineName={ACCOUNT_TEXTS.Or} />

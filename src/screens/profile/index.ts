@@ -1,10 +1,18 @@
 // The gift-profile screens, by route name, and the pieces the area's screens share.
 import type { ComponentType } from 'react';
+import { SearchScreen } from './explorer/screens/SearchScreen';
+import { CalendarScreen } from './calendar/CalendarScreen';
+import { EditProfileScreen } from './editProfile/EditProfileScreen';
 import { ProfileViewGiftList, UserProfileViewGiftList } from './giftLists/GiftListScreen';
+import { HomeScreen } from './home/screens/HomeScreen';
 
 export const PROFILE_SCREENS = {
+  HomeScreen,
+  SearchScreen,
   ProfileViewGiftList,
   UserProfileViewGiftList,
+  EditProfile: EditProfileScreen,
+  CalendarScreen,
 } as const satisfies Record<string, ComponentType>;
 
 // Master data shipped with the app.

@@ -32,6 +32,7 @@ export function SetPasswordScreen() {
       {s.passwordStep ? (
         <>
           <NewPasswordFields
+            key={s.passwordKey}
             testIDPrefix="reset"
             onPassword={s.setPassword}
             onConfirm={s.setConfirm}

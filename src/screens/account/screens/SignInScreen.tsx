@@ -25,6 +25,7 @@ export function SignInScreen() {
       <EmailField testID="signin.email" onChange={s.setEmail} />
       <FieldLabel text={AppString.Password} />
       <ShowFormInput
+        key={s.passwordKey}
         testID="signin.password"
         buttonName={AppString.EnterPassword}
         textChange={s.setPassword}

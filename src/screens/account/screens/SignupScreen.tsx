@@ -37,6 +37,7 @@ export function SignupScreen() {
         <PhoneNumberField testID="signup.phone" onChangePhone={s.setPhone} />
       </View>
       <NewPasswordFields
+        key={s.passwordKey}
         testIDPrefix="signup"
         onPassword={s.setPassword}
         onConfirm={s.setConfirm}

@@ -11,18 +11,9 @@ import {
 } from 'react-native';
 import { AppImages } from '../../../ui/images';
 import { COLORS, FONT } from '../../../ui/theme';
-import {
-  FOCUSED_BORDER_WIDTH,
-  NO_OUTLINE,
-  useFieldFocus,
-} from '../../../ui/widgets/fieldFocus';
+import { FOCUSED_BORDER_WIDTH, NO_OUTLINE, useFieldFocus } from '../../../ui/widgets/fieldFocus';
 import { COUNTRIES, type Country } from './countries';
-import {
-  defaultCountry,
-  dialCodeOf,
-  phoneValue,
-  type PhoneValue,
-} from './phoneValue';
+import { defaultCountry, dialCodeOf, phoneValue, type PhoneValue } from './phoneValue';
 import { countriesMatching } from './countryPicker';
 
 export interface PhoneNumberFieldProps {

@@ -61,8 +61,16 @@ describe('phone field', () => {
     ['(555) 123-4567', 'US', { digits: '5551234567', dialCode: '+1', formatted: '+15551234567' }],
     ['555.123.4567', 'US', { digits: '5551234567', dialCode: '+1', formatted: '+15551234567' }],
     ['555123456789', 'US', { digits: '5551234567', dialCode: '+1', formatted: '+15551234567' }],
-    ['+1 (555) 123-4567', 'US', { digits: '5551234567', dialCode: '+1', formatted: '+15551234567' }],
-    ['+44 7700 900123', 'GB', { digits: '7700900123', dialCode: '+44', formatted: '+447700900123' }],
+    [
+      '+1 (555) 123-4567',
+      'US',
+      { digits: '5551234567', dialCode: '+1', formatted: '+15551234567' },
+    ],
+    [
+      '+44 7700 900123',
+      'GB',
+      { digits: '7700900123', dialCode: '+44', formatted: '+447700900123' },
+    ],
     ['', 'US', { digits: '', dialCode: '+1', formatted: '' }],
   ])('%j in %s → %j', (typed, country, value) => {
     expect(phoneValue(typed, countryByCode(country)!)).toEqual(value);

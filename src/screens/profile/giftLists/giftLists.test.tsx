@@ -35,6 +35,9 @@ const press = async (id: string) => {
   await settle();
 };
 
+// The first render of a cold run compiles much of React Native.
+jest.setTimeout(20000);
+
 beforeEach(() => {
   clearAlerts();
   sharedTexts.length = 0;

@@ -7,10 +7,14 @@ export async function checkMemoryLane(ops: {
 }): Promise<PassedMoment | undefined> {
   const reply = readPair(await ops.CheckUploadMemory(), PAIRS.CheckUploadMemory);
   if (!reply.ok) return undefined;
-  const passed = reply.result as Partial<PassedMoment> | null;
+  // A record; a list of one is read as its record. Without a moment id there is nothing to offer.
+  const raw = Array.isArray(reply.result) ? reply.result[0] : reply.result;
+  const passed = raw as Partial<PassedMoment> | null | undefined;
   if (!passed || typeof passed !== 'object') return undefined;
+  const id = passed.user_special_moment_id;
+  if (id === undefined || id === null || String(id).trim() === '') return undefined;
   return {
-    user_special_moment_id: passed.user_special_moment_id ?? '',
+    user_special_moment_id: id,
     special_moment_name: String(passed.special_moment_name ?? ''),
   };
 }

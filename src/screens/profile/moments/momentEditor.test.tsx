@@ -96,6 +96,9 @@ const press = async (id: string) => {
   await settle();
 };
 
+// The first render of a cold run compiles much of React Native.
+jest.setTimeout(20000);
+
 beforeEach(() => {
   hostCalls.length = 0;
   mockPicks.length = 0;
