@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { text, withBrowserStack } from './session.mjs';
+import { passMemoryPrompt, text, withBrowserStack } from './session.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
@@ -72,8 +72,15 @@ async function signIn(page, { email, password }) {
   await byId(page, 'signin.submit').click();
 }
 
+/** Waits for the home screen and closes its memory prompt if one comes up. */
+async function home(page) {
+  await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
+  await passMemoryPrompt(page, 1500);
+}
+
+/** Opens the settings from the home screen's header. */
 async function openSettings(page) {
-  await page.evaluate(() => globalThis.__velmar.navigate('SettingScreen'));
+  await byId(page, 'toolbar.settings').click();
   await byId(page, 'screen.SettingScreen').waitFor({ state: 'visible' });
   await page.getByTestId('busy').waitFor({ state: 'detached' });
 }
@@ -148,7 +155,7 @@ describe('tutorial', () => {
       await byId(page, 'screen.TutorialFive').waitFor({ state: 'visible' });
 
       await byId(page, 'toolbar.right').click();
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await home(page);
       await screenshot(page, 'onboarding-tabs');
       // The tabs are the first entry now: back leaves the app rather than open a tutorial step,
       // and forward returns to the tabs.
@@ -157,7 +164,7 @@ describe('tutorial', () => {
       for (const step of ['TutorialFirst', 'TutorialSecond', 'TutorialThird', 'TutorialFive'])
         assert.equal(await page.getByTestId(`screen.${step}`).count(), 0, step);
       await page.goForward();
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await home(page);
     });
 
     const token = await tokenOf(DAN);
@@ -216,7 +223,7 @@ describe('settings', () => {
     await withPage(
       async page => {
         await signIn(page, AVA);
-        await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+        await home(page);
         await openSettings(page);
         await screenshot(page, 'onboarding-settings');
         const momentsBefore = await switchInput(page, 'settings.moments').isChecked();
@@ -232,7 +239,7 @@ describe('settings', () => {
         );
         await page.waitForTimeout(300);
         await page.reload();
-        await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+        await home(page);
         await openSettings(page);
         assert.equal(await switchInput(page, 'settings.gifting').isChecked(), true);
         assert.equal(await switchInput(page, 'settings.moments').isChecked(), !momentsBefore);
@@ -243,7 +250,7 @@ describe('settings', () => {
 
     await withPage(async page => {
       await signIn(page, AVA);
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await home(page);
       await openSettings(page);
       await switchInput(page, 'settings.gifting').click(); // on -> off: no permission asked
       await page.waitForTimeout(300);
@@ -251,7 +258,7 @@ describe('settings', () => {
       await page.waitForTimeout(300);
       assert.equal(await switchInput(page, 'settings.gifting').isChecked(), false);
       await page.reload();
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await home(page);
       await openSettings(page);
       assert.equal(await switchInput(page, 'settings.gifting').isChecked(), false);
       await screenshot(page, 'onboarding-settings-denied');
@@ -276,7 +283,7 @@ describe('settings', () => {
           await byId(page, 'screen.MainScreen').waitFor({ state: 'visible' });
 
           await signIn(page, BEN);
-          await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+          await home(page);
           await openSettings(page);
           await byId(page, 'settings.help').click();
           await byId(page, 'settings.about').click();
@@ -299,7 +306,7 @@ describe('settings', () => {
   test('sign out, then in again', async () => {
     await withPage(async page => {
       await signIn(page, BEN);
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await home(page);
       await openSettings(page);
       await byId(page, 'settings.logout').click();
       await byId(page, 'screen.MainScreen').waitFor({ state: 'visible' });
@@ -312,7 +319,7 @@ describe('settings', () => {
       await page.goto(env.stack.appUrl);
       await byId(page, 'screen.MainScreen').waitFor({ state: 'visible' });
       await signIn(page, BEN);
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await home(page);
     });
   });
 
@@ -340,7 +347,7 @@ describe('settings', () => {
     assert.equal(named.StatusCode, '1', named.Message);
     await withPage(async page => {
       await signIn(page, { email, password: 'Secret-9' });
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await home(page);
 
       await openSettings(page);
       await byId(page, 'settings.delete').click();
