@@ -21,7 +21,7 @@ import { buildPage, fmtKb, fmtMs, loadOnce, median, table } from './pages.mjs';
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
 
-const ROUNDS = Number(process.env.VELMAR_BENCH_ROUNDS) || 24;
+const ROUNDS = Number(process.env.VELMAR_BENCH_ROUNDS) || 36;
 const SLOW_ROUNDS = Number(process.env.VELMAR_BENCH_SLOW_ROUNDS) || 5;
 const TARGETS = { landing: 1.15, signedIn: 1.3, firstChunk: 1.3 };
 
