@@ -12,6 +12,7 @@ import {
 } from 'react-native-safe-area-context';
 import { persistor, store } from './store';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
+import { StartHold } from './navigation/startHold';
 import { installTestHooks } from './devHooks';
 import { openMasterDataAtStart } from '../screens/profile/masterData/readers';
 import type { AppStore } from './store/store';
@@ -41,7 +42,9 @@ export function AppShell(props: { store: AppStore; persistor: Persistor }) {
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <Provider store={props.store}>
           <PersistGate loading={<StartupSpinner />} persistor={props.persistor}>
-            <RootStackNavigator />
+            <StartHold spinner={<StartupSpinner />}>
+              <RootStackNavigator />
+            </StartHold>
           </PersistGate>
         </Provider>
       </SafeAreaProvider>

@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import type { UserConfig } from 'vite';
 import { chunkReport } from './chunkReport.mjs';
 import { reactNativeAssets } from './rnAssets.mjs';
+import { signedInPreload } from './signedInPreload.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs') as {
@@ -73,7 +74,7 @@ export function createWebConfig(options: WebConfigOptions): UserConfig {
     base: '/',
     mode: options.mode,
     publicDir: false,
-    plugins: [reactNativeAssets(), react(), chunkReport()],
+    plugins: [reactNativeAssets(), react(), chunkReport(), signedInPreload()],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: REACT_NATIVE_WEB }],
@@ -94,6 +95,7 @@ export function createWebConfig(options: WebConfigOptions): UserConfig {
       // Pictures stay files: inlined into the bundle every one of them would load with the app.
       assetsInlineLimit: 0,
       chunkSizeWarningLimit: 4096,
+      modulePreload: false,
       rolldownOptions: {
         input: options.pages,
         moduleTypes: { '.js': 'jsx' },

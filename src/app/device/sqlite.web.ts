@@ -1,6 +1,5 @@
 // The browser reads the shipped file with sql.js. Both the library and its WebAssembly load only
 // when the master data is first needed, so neither weighs on the app's first chunk.
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { SqlJsStatic } from 'sql.js';
 import databaseUrl from '../../../www/VelmarAndOstik.db?url';
 import { readWithSqlJs } from './sqlite.sqljs';
@@ -22,11 +21,11 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 /** Loads the engine and the file once; a failed load is tried again by the next call. */
 function load(): Promise<Loaded> {
   loading ??= (async () => {
-    const [{ default: initSqlJs }, bytes] = await Promise.all([
-      import('sql.js'),
+    const [{ startSqlJs }, bytes] = await Promise.all([
+      import('./sqlite.engine.web'),
       fetchBytes(databaseUrl),
     ]);
-    const sql = await initSqlJs({ locateFile: () => wasmUrl });
+    const sql = await startSqlJs();
     return { sql, bytes };
   })().catch(error => {
     loading = undefined;

@@ -14,7 +14,14 @@ function readStored(): string | null {
   }
 }
 
-if (storedSessionSignedIn(readStored())) {
+const signedInAtStart = storedSessionSignedIn(readStored());
+
+/** Whether this page opened on a signed-in stored session. */
+export function signedInStartPending(): boolean {
+  return signedInAtStart;
+}
+
+if (signedInAtStart) {
   TAB_ROOT.load().catch(() => {});
   const home = SCREEN_AREAS[TABS[0].stack[0].route];
   if (home)

@@ -90,6 +90,8 @@ export function TextLineSwitch({
         disabled={disabled}
         trackColor={{ false: COLORS.lightGray, true: COLORS.black }}
         thumbColor={COLORS.white}
+        // The browser's switch takes the colour of its thumb while on separately.
+        {...({ activeThumbColor: COLORS.white } as object)}
         ios_backgroundColor={COLORS.lightGray}
         style={styles.switch}
       />

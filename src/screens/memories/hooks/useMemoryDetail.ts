@@ -8,7 +8,7 @@ import type { RootState } from '../../../app/store';
 import type { ServerRecord } from '../../../app/store/records';
 import { isOne } from '../../../ui/flags';
 import { failureText, type Reply } from '../logic/operations';
-import { cachedList, firstName, recordList, textOf } from '../logic/records';
+import { cachedList, drawablePhotos, firstName, recordList, textOf } from '../logic/records';
 import { detailOpening, friendDetailBack, ownDetailBack } from '../logic/routing';
 import { DETAIL_VARIANTS, type DetailVariant } from '../logic/variants';
 import { alertText, runMove, useMemoryOperations, useOpeningParams } from './common';
@@ -71,13 +71,14 @@ export function useMemoryDetail(variant: DetailVariant) {
 
   const freshOf = (reply: Reply) => (reply.kind === 'ok' ? recordList(reply.result) : undefined);
 
-  const load = async () => {
+  /** `showing`: photos from the store are on show already, so no skeleton hides them. */
+  const load = async (showing: boolean) => {
     const key = v.cacheKey(params);
     const copy = cachedList(await StorageGetData(key));
     if (copy) {
       ifLive(setSkeleton)(false);
       show(copy);
-    } else ifLive(setSkeleton)(true);
+    } else if (!showing) ifLive(setSkeleton)(true);
     const fresh = freshOf(await loadCall());
     if (fresh) {
       show(fresh);
@@ -90,16 +91,17 @@ export function useMemoryDetail(variant: DetailVariant) {
 
   useEffect(() => {
     const opening = detailOpening(params.FetchMemoriesPic);
+    let stored: ServerRecord[] = [];
     if (opening === 'storeThenLoad') {
       const state = store.getState();
-      const stored =
+      stored =
         recordList(variant === 'own' ? state.MemoriesPicDetails : state.FriendMemoriesPicDetail) ??
         [];
       setList(stored);
       const name = firstName(stored);
       if (name) setTitle(name);
     }
-    if (opening !== 'none') void load();
+    if (opening !== 'none') void load(drawablePhotos(stored).length > 0);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

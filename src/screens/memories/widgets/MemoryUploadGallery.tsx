@@ -57,6 +57,7 @@ export interface MemoryUploadGalleryProps {
 export function MemoryUploadGallery(p: MemoryUploadGalleryProps) {
   const { width } = useWindowDimensions();
   const [view, setView] = useState<GalleryView>(EMPTY_VIEW);
+  const [pageHeight, setPageHeight] = useState(0);
   const pager = useRef<FlatList<GalleryPhoto>>(null);
   const list = p.data;
   const shown = viewFor(list, view);
@@ -119,7 +120,7 @@ export function MemoryUploadGallery(p: MemoryUploadGalleryProps) {
   const hasPhotos = list.length > 0;
   return (
     <View style={styles.screen} testID="gallery">
-      <View style={styles.fill}>
+      <View style={styles.fill} onLayout={e => setPageHeight(e.nativeEvent.layout.height)}>
         {hasPhotos ? (
           <FlatList
             ref={pager}
@@ -137,7 +138,7 @@ export function MemoryUploadGallery(p: MemoryUploadGalleryProps) {
               <Image
                 testID={`gallery.page.${index}`}
                 source={{ uri: item.path }}
-                style={{ width, height: '100%' }}
+                style={{ width, height: pageHeight }}
                 resizeMode="contain"
               />
             )}
