@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { signedInStorage, withBrowserStack } from './session.mjs';
+import { DEMO, passMemoryPrompt, realSignedInStorage, withBrowserStack } from './session.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
@@ -245,7 +245,7 @@ describe('after a sign-in', () => {
         await form.getByTestId('signin.password.eye').click();
         assert.notEqual(await form.getByTestId('signin.password').getAttribute('type'), 'password');
         await form.getByTestId('signin.submit').click();
-        await page.getByText('HomeScreen', { exact: true }).first().waitFor();
+        await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
 
         await page.goBack();
         await open(page, 'SignIn');
@@ -278,9 +278,12 @@ async function headerInView(page) {
 describe('the Home and Calendar headers', () => {
   for (const size of PHONE_SIZES) {
     test(`at ${sizeName(size)} the logo is at the left and the settings button at the right edge`, async () => {
+      const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava);
       await withPage(
         size,
         async page => {
+          await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
+          await passMemoryPrompt(page);
           for (const tab of ['Home', 'Calendar']) {
             if (tab === 'Calendar') await page.getByRole('tab', { name: 'Calendar' }).click();
             await page.getByTestId('toolbar.main').first().waitFor();
@@ -306,20 +309,23 @@ describe('the Home and Calendar headers', () => {
           }
           assert.equal(await page.title(), 'rurevozedid');
         },
-        { storage: signedInStorage() },
+        { storage },
       );
     });
   }
 
   test('each tab button carries its name', async () => {
+    const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava);
     await withPage(
       SIZES[0],
       async page => {
+        await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
+        await passMemoryPrompt(page);
         for (const name of ['Home', 'Calendar', 'Friends', 'Notification', 'Profile']) {
           await page.getByRole('tab', { name, exact: true }).waitFor();
         }
       },
-      { storage: signedInStorage() },
+      { storage },
     );
   });
 });
@@ -376,7 +382,7 @@ describe('web inputs and dialogs', () => {
       assert.equal(await form.getByTestId('busy').getByRole('progressbar').count(), 0);
       await screenshot(page, 'newcomer-busy-button');
       release();
-      await page.getByText('HomeScreen', { exact: true }).first().waitFor();
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
     });
   });
 
@@ -446,7 +452,7 @@ describe('sending the code again after a phone number is added', () => {
         await shown(page, 'UpdateVerifyOtp').getByTestId('otp.0').click();
         await page.keyboard.type(CODE, { delay: 10 });
         await shown(page, 'UpdateVerifyOtp').getByTestId('otp.verify').click();
-        await page.getByText('HomeScreen', { exact: true }).first().waitFor();
+        await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       });
     });
 
@@ -456,7 +462,8 @@ describe('sending the code again after a phone number is added', () => {
         givenName: 'Sol',
         familyName: 'Ray',
         email: uniqueEmail('social'),
-        idToken: 'browser-test-id-token',
+        // The development credential that the stand-in takes in place of a provider's.
+        idToken: loadSettings().socialSignInCredential,
       };
       await withPage(
         size,

@@ -11,9 +11,14 @@ import { fakeOperations, ok, type FakeAnswers } from '../logic/fakeOperations';
 // The real root stack and account screens, over fake operations that store what a sign-in,
 // sign-up or reset stores.
 const mockState = { fake: fakeOperations() };
+// The screens after a sign-in get an empty answer to whatever else they ask.
+const mockOperations = () =>
+  new Proxy(mockState.fake.operations as unknown as Record<string, unknown>, {
+    get: (ops, name: string) => (name in ops ? ops[name] : async () => ({})),
+  });
 jest.mock('../../../api/useActions', () => ({
-  useActions: () => mockState.fake.operations,
-  createActions: () => mockState.fake.operations,
+  useActions: () => mockOperations(),
+  createActions: () => mockOperations(),
 }));
 
 const { RootStackNavigator } = require('../../../app/navigation/RootStackNavigator');
