@@ -3,15 +3,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
 import {
+  DEMO,
   openApp as openSessionPage,
   PERSIST_KEY,
-  persistedStore,
-  SIGNED_IN,
+  realSignedInStorage,
   TOKEN_KEY,
   withBrowserStack,
 } from './session.mjs';
-
-const SIGNED_IN_STORE = persistedStore({ session: SIGNED_IN });
 
 const env = withBrowserStack();
 
@@ -35,10 +33,10 @@ describe('app frame', () => {
   });
 
   test('a stored sign-in opens the Home tab, survives a reload and ends with LOGOUT', async () => {
-    const { page, context, errors } = await openApp({
-      [PERSIST_KEY]: SIGNED_IN_STORE,
-      [TOKEN_KEY]: 'token-of-ann',
-    });
+    // A session the stand-in knows: the home screen loads from the server as it mounts.
+    const stored = await realSignedInStorage(env.stack.apiUrl, DEMO.ava);
+    const token = stored[TOKEN_KEY];
+    const { page, context, errors } = await openApp(stored);
     try {
       await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       assert.equal(
@@ -53,10 +51,7 @@ describe('app frame', () => {
       assert.equal(await page.getByTestId('screen.MainScreen').count(), 0);
       await screenshot(page, 'frame-signed-in-reloaded');
       // The token stays apart from the store's copy.
-      assert.equal(
-        await page.evaluate(key => localStorage.getItem(key), TOKEN_KEY),
-        'token-of-ann',
-      );
+      assert.equal(await page.evaluate(key => localStorage.getItem(key), TOKEN_KEY), token);
       assert.equal((await storedSession(page))?.token, undefined);
 
       await page.evaluate(() => globalThis.__velmar.store.dispatch({ type: 'LOGOUT' }));

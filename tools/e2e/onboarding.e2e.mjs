@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { text, withBrowserStack } from './session.mjs';
+import { quietMemoryLane, text, withBrowserStack } from './session.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
@@ -54,6 +54,7 @@ async function withPage(run, { viewport = PHONES[0], grant } = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
+  await quietMemoryLane(page);
   await page.goto(env.stack.appUrl);
   try {
     await byId(page, 'screen.MainScreen').waitFor({ state: 'visible' });

@@ -2,19 +2,28 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import {
-  DEMO,
-  openApp,
-  realSignedInStorage,
-  signedInStorage,
-  text,
-  withBrowserStack,
-} from './session.mjs';
+import { DEMO, openApp, realSignedInStorage, text, withBrowserStack } from './session.mjs';
 
 const env = withBrowserStack();
 
-async function signedInPage(slices) {
-  const opened = await openApp(env.browser, env.stack.appUrl, signedInStorage(slices));
+/**
+ * Ava signed in for real: the home screen's loads need a session the stand-in knows. With
+ * `storedCounts` the server's unread counts stay away, so the stored badge counts stand.
+ */
+async function signedInPage(slices, { storedCounts = false } = {}) {
+  const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava, slices);
+  const holdCounts = page =>
+    page.route(/\/(get_profileV3|get_user_notification_count)$/, route =>
+      route.request().method() === 'OPTIONS'
+        ? route.fallback()
+        : route.fulfill({
+            json: { StatusCode: '0', Message: 'Held back.', Result: [] },
+            headers: { 'access-control-allow-origin': '*' },
+          }),
+    );
+  const opened = await openApp(env.browser, env.stack.appUrl, storage, {
+    beforeLoad: storedCounts ? holdCounts : undefined,
+  });
   await opened.page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
   return opened;
 }
@@ -23,9 +32,10 @@ const visible = page => page.locator(':visible');
 
 describe('tab root', () => {
   test('the bar draws its five tabs and the unread badge', async () => {
-    const { page, context, errors } = await signedInPage({
-      NotificationEvenBar: { GiftingCount: 2, UpcomingMomentCount: 1, TotalCount: 3 },
-    });
+    const { page, context, errors } = await signedInPage(
+      { NotificationEvenBar: { GiftingCount: 2, UpcomingMomentCount: 1, TotalCount: 3 } },
+      { storedCounts: true },
+    );
     try {
       for (const tab of ['Home', 'Profile', 'Calendar', 'Friend', 'Notification']) {
         await page.getByTestId(`tabbar.${tab}`).waitFor({ state: 'visible' });
