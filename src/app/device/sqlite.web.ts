@@ -1,6 +1,5 @@
 // The browser reads the shipped file with sql.js. Both the library and its WebAssembly load only
 // when the master data is first needed, so neither weighs on the app's first chunk.
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { SqlJsStatic } from 'sql.js';
 import databaseUrl from '../../../www/VelmarAndOstik.db?url';
 import { readWithSqlJs } from './sqlite.sqljs';
@@ -22,8 +21,10 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 /** Loads the engine and the file once; a failed load is tried again by the next call. */
 function load(): Promise<Loaded> {
   loading ??= (async () => {
-    const [{ default: initSqlJs }, bytes] = await Promise.all([
+    // The engine's address comes with it, so that nothing of sql.js is in the first chunk.
+    const [{ default: initSqlJs }, { default: wasmUrl }, bytes] = await Promise.all([
       import('sql.js'),
+      import('sql.js/dist/sql-wasm-browser.wasm?url'),
       fetchBytes(databaseUrl),
     ]);
     const sql = await initSqlJs({ locateFile: () => wasmUrl });
