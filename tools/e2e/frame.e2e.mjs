@@ -33,10 +33,8 @@ describe('app frame', () => {
   });
 
   test('a stored sign-in opens the Home tab, survives a reload and ends with LOGOUT', async () => {
-    // A session the stand-in knows: the home screen loads from the server as it mounts.
-    const stored = await realSignedInStorage(env.stack.apiUrl, DEMO.ava);
-    const token = stored[TOKEN_KEY];
-    const { page, context, errors } = await openApp(stored);
+    const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava);
+    const { page, context, errors } = await openApp(storage);
     try {
       await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       assert.equal(
@@ -51,7 +49,10 @@ describe('app frame', () => {
       assert.equal(await page.getByTestId('screen.MainScreen').count(), 0);
       await screenshot(page, 'frame-signed-in-reloaded');
       // The token stays apart from the store's copy.
-      assert.equal(await page.evaluate(key => localStorage.getItem(key), TOKEN_KEY), token);
+      assert.equal(
+        await page.evaluate(key => localStorage.getItem(key), TOKEN_KEY),
+        storage[TOKEN_KEY],
+      );
       assert.equal((await storedSession(page))?.token, undefined);
 
       await page.evaluate(() => globalThis.__velmar.store.dispatch({ type: 'LOGOUT' }));

@@ -71,10 +71,7 @@ const chunkFetchedAt = (page, pattern) =>
 
 describe('start-up', () => {
   test('a signed-in start fetches the tab root while the store restores and draws it without a spinner of its own', async () => {
-    // A session the stand-in knows: the home screen loads from the server as it mounts.
-    const { page, context, errors } = await open(
-      await realSignedInStorage(env.stack.apiUrl, DEMO.ava),
-    );
+    const { page, context, errors } = await open(await realSignedInStorage(env.stack.apiUrl, DEMO.ava));
     try {
       await byId(page, 'tabbar.Home').waitFor({ state: 'visible' });
       const fetchedAt = await chunkFetchedAt(page, /\/assets\/MainTabNavigator-[^/]*\.js$/);
@@ -117,13 +114,10 @@ describe('start-up', () => {
     { width: 390, height: 844 },
   ]) {
     test(`a screen whose code is not in yet shows the frame's spinner, then the screen (${viewport.width} x ${viewport.height})`, async () => {
-      const { page, context, errors, release } = await open(
-        {},
-        {
-          hold: /\/assets\/account-[^/]*\.js$/,
-          viewport,
-        },
-      );
+      const { page, context, errors, release } = await open({}, {
+        hold: /\/assets\/account-[^/]*\.js$/,
+        viewport,
+      });
       try {
         await byId(page, 'screen.MainScreen').waitFor({ state: 'visible' });
         await byId(page, 'landing.signin').click();

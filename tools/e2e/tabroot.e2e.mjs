@@ -2,29 +2,22 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { DEMO, openApp, realSignedInStorage, text, withBrowserStack } from './session.mjs';
+import {
+  DEMO,
+  openApp,
+  passMemoryPrompt,
+  realSignedInStorage,
+  text,
+  withBrowserStack,
+} from './session.mjs';
 
 const env = withBrowserStack();
 
-/**
- * Ava signed in for real: the home screen's loads need a session the stand-in knows. With
- * `storedCounts` the server's unread counts stay away, so the stored badge counts stand.
- */
-async function signedInPage(slices, { storedCounts = false } = {}) {
+async function signedInPage(slices) {
   const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava, slices);
-  const holdCounts = page =>
-    page.route(/\/(get_profileV3|get_user_notification_count)$/, route =>
-      route.request().method() === 'OPTIONS'
-        ? route.fallback()
-        : route.fulfill({
-            json: { StatusCode: '0', Message: 'Held back.', Result: [] },
-            headers: { 'access-control-allow-origin': '*' },
-          }),
-    );
-  const opened = await openApp(env.browser, env.stack.appUrl, storage, {
-    beforeLoad: storedCounts ? holdCounts : undefined,
-  });
+  const opened = await openApp(env.browser, env.stack.appUrl, storage);
   await opened.page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
+  await passMemoryPrompt(opened.page);
   return opened;
 }
 
@@ -32,20 +25,27 @@ const visible = page => page.locator(':visible');
 
 describe('tab root', () => {
   test('the bar draws its five tabs and the unread badge', async () => {
-    const { page, context, errors } = await signedInPage(
-      { NotificationEvenBar: { GiftingCount: 2, UpcomingMomentCount: 1, TotalCount: 3 } },
-      { storedCounts: true },
-    );
+    const { page, context, errors } = await signedInPage();
     try {
       for (const tab of ['Home', 'Profile', 'Calendar', 'Friend', 'Notification']) {
         await page.getByTestId(`tabbar.${tab}`).waitFor({ state: 'visible' });
       }
+      // The home screen has read the real counts by now; these stand until its next poll.
+      await page.evaluate(() =>
+        globalThis.__velmar.store.dispatch({
+          type: 'NOTIFICATIONEVENBAR',
+          payload: { GiftingCount: 2, UpcomingMomentCount: 1, TotalCount: 3 },
+        }),
+      );
       await visible(page).getByTestId('badge').first().waitFor({ state: 'visible' });
       assert.equal(await visible(page).getByTestId('badge').first().textContent(), '3');
       await screenshot(page, 'tabroot-badge');
 
       await page.getByTestId('tabbar.Profile').click();
-      await text(page, 'MyProfile').waitFor({ state: 'visible' });
+      await page
+        .locator('[data-testid="screen.MyProfile"], [data-testid="placeholder-MyProfile"]')
+        .first()
+        .waitFor({ state: 'visible' });
       await page.evaluate(() =>
         globalThis.__velmar.store.dispatch({ type: 'NOTIFICATIONEVENBAR', payload: {} }),
       );

@@ -21,13 +21,11 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 /** Loads the engine and the file once; a failed load is tried again by the next call. */
 function load(): Promise<Loaded> {
   loading ??= (async () => {
-    // The engine's address comes with it, so that nothing of sql.js is in the first chunk.
-    const [{ default: initSqlJs }, { default: wasmUrl }, bytes] = await Promise.all([
-      import('sql.js'),
-      import('sql.js/dist/sql-wasm-browser.wasm?url'),
+    const [{ startSqlJs }, bytes] = await Promise.all([
+      import('./sqlite.engine.web'),
       fetchBytes(databaseUrl),
     ]);
-    const sql = await initSqlJs({ locateFile: () => wasmUrl });
+    const sql = await startSqlJs();
     return { sql, bytes };
   })().catch(error => {
     loading = undefined;
