@@ -65,7 +65,7 @@ const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
 const home = page => byId(page, 'screen.HomeScreen');
 
 async function signInAsAva(viewport) {
-  const opened = await openApp(env.browser, env.stack.appUrl);
+  const opened = await openApp(env.browser, env.stack.appUrl, {}, { memoryLane: true });
   if (viewport) await opened.page.setViewportSize(viewport);
   const { page } = opened;
   await byId(page, 'landing.signin').click();

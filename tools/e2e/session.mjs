@@ -35,8 +35,31 @@ export function signedInStorage(slices = {}, token = 'token-of-ann') {
   return { [PERSIST_KEY]: persistedStore({ session: SIGNED_IN, ...slices }), [TOKEN_KEY]: token };
 }
 
-/** A page in a fresh profile whose origin storage holds `items` before the app loads. */
-export async function openApp(browser, appUrl, items = {}) {
+/**
+ * The home screen (and the own profile and calendar) offer photos of a moment that has passed in
+ * the last days, in a popup over the screen. Which seeded moment that is depends on the day the
+ * tests run, so pages that do not test the prompt are told that no moment has passed.
+ */
+export async function quietMemoryLane(page) {
+  await page.route(/\/get_passed_moment_details_to_upload_memory$/, route => {
+    if (route.request().method() === 'OPTIONS') return route.fallback();
+    return route.fulfill({
+      json: { StatusCode: '0', Message: 'No moment has just passed.', Result: [] },
+      headers: { 'access-control-allow-origin': '*' },
+    });
+  });
+}
+
+/**
+ * A page in a fresh profile whose origin storage holds `items` before the app loads. The memory
+ * prompt stays away unless `memoryLane` is true; `beforeLoad` can set up more routes first.
+ */
+export async function openApp(
+  browser,
+  appUrl,
+  items = {},
+  { memoryLane = false, beforeLoad } = {},
+) {
   const origin = new URL(appUrl).origin;
   const context = await browser.newContext({
     viewport: { width: 412, height: 800 },
@@ -50,6 +73,8 @@ export async function openApp(browser, appUrl, items = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
+  if (!memoryLane) await quietMemoryLane(page);
+  await beforeLoad?.(page);
   await page.goto(appUrl);
   return { page, context, errors };
 }

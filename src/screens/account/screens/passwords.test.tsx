@@ -21,6 +21,12 @@ jest.mock('../../../api/useActions', () => ({
   createActions: () => mockOperations(),
 }));
 
+// The home screen that a sign-in reaches loads with operations of its own: a stand-in here.
+jest.mock('../../profile/home/screens/HomeScreen', () => {
+  const { Text } = require('react-native');
+  return { HomeScreen: () => <Text testID="screen.HomeScreen">home</Text> };
+});
+
 const { RootStackNavigator } = require('../../../app/navigation/RootStackNavigator');
 const { navigationRef } = require('../../../app/navigation/navigationRef');
 
