@@ -1,8 +1,9 @@
 /* eslint-env jest */
 require('react-native-gesture-handler/jestSetup');
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -20,9 +21,14 @@ jest.mock('../src/app/device/permissions', () => require('../src/app/device/perm
 jest.mock('../src/app/device/toast', () => require('../src/app/device/toast.double'));
 jest.mock('../src/app/device/share', () => require('../src/app/device/share.double'));
 jest.mock('../src/app/device/system', () => require('../src/app/device/system.double'));
+jest.mock('../src/app/device/imagePicker', () => require('../src/app/device/imagePicker.double'));
 jest.mock('../src/app/device/openUrl', () => require('../src/app/device/openUrl.double'));
 jest.mock('../src/app/device/alert', () => require('../src/app/device/alert.double'));
 jest.mock('../src/app/device/socialSignIn', () => require('../src/app/device/socialSignIn.double'));
+jest.mock('../src/app/device/sqlite', () => require('../src/app/device/sqlite.double'));
+jest.mock('../src/app/device/imagePicker', () => require('../src/app/device/imagePicker.double'));
+jest.mock('../src/app/device/datePicker', () => require('../src/app/device/datePicker.double'));
+jest.mock('../src/app/device/wheelPicker', () => require('../src/app/device/wheelPicker.double'));
 
 // Node's FormData sends a React Native file part {uri, name, type} as the text "[object Object]".
 // As on a device, such a part here carries the file's bytes (a data: URI or a file path).

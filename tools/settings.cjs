@@ -14,6 +14,8 @@ const ENV_NAMES = {
   googleWebClientId: 'VELMAR_GOOGLE_WEB_CLIENT_ID',
   googleIosClientId: 'VELMAR_GOOGLE_IOS_CLIENT_ID',
   supportEmail: 'VELMAR_SUPPORT_EMAIL',
+  makerWebsite: 'VELMAR_MAKER_WEBSITE',
+  makerAppWebsite: 'VELMAR_MAKER_APP_WEBSITE',
   webSearchUrl: 'VELMAR_WEB_SEARCH_URL',
   iosStoreLink: 'VELMAR_IOS_STORE_LINK',
   androidStoreLink: 'VELMAR_ANDROID_STORE_LINK',

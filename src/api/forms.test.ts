@@ -72,6 +72,12 @@ describe('memory photo file parts', () => {
       'android',
       { name: 'a.jpeg', type: 'image/jpeg', uri: '/p/A.JPEG' },
     ],
+    [
+      "the browser: the chosen file's own name, the blob: address as it is",
+      { path: 'blob:http://localhost:5173/7f1c0e2a', filename: 'Lake View.PNG', mime: 'image/png' },
+      'web',
+      { name: 'lake view.jpeg', type: 'image/png', uri: 'blob:http://localhost:5173/7f1c0e2a' },
+    ],
   ])('%s', (_l, image, os, part) => expect(memoryImagePart(image, os)).toEqual(part));
 });
 

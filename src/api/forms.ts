@@ -67,13 +67,15 @@ export function fileBaseName(name: string): string {
 
 /**
  * The file part of a memory photo. The source name is the picked file's own name when the
- * picker gives one (iOS), else the base name of its path; it goes in lower case, with a PNG,
+ * picker gives one (iOS, and the browser, whose blob: addresses carry no name), else the base
+ * name of its path; it goes in lower case, with a PNG,
  * DNG or HEIC extension (exact case) turned into ".jpeg" (HEIC also turns its type into
  * "image/jpeg"). On iOS the location loses its first "file://".
  */
 export function memoryImagePart(image: MemoryImage, os: string): FilePart {
   const path = asText(image.path);
-  const source = os === 'ios' && image.filename ? image.filename : fileBaseName(path);
+  const ownName = os === 'ios' || os === 'web';
+  const source = ownName && image.filename ? image.filename : fileBaseName(path);
   const dot = source.lastIndexOf('.');
   const extension = dot >= 0 ? source.slice(dot + 1) : source;
   let name = source.toLowerCase();

@@ -15,6 +15,10 @@ export interface AppSettings {
   googleWebClientId: string;
   googleIosClientId: string;
   supportEmail: string;
+  /** The maker's web site, as its name is written in the legal pages. */
+  makerWebsite: string;
+  /** The maker's second web site (the app's own pages), as written in the legal pages. */
+  makerAppWebsite: string;
   /** Prefix of a web search; the search text is appended URL-encoded. */
   webSearchUrl: string;
   iosStoreLink: string;
@@ -39,6 +43,8 @@ const EMPTY: AppSettings = {
   googleWebClientId: '',
   googleIosClientId: '',
   supportEmail: '',
+  makerWebsite: '',
+  makerAppWebsite: '',
   webSearchUrl: '',
   iosStoreLink: '',
   androidStoreLink: '',

@@ -244,6 +244,14 @@ describe('accounts and one-time codes', () => {
       dan,
     );
     expect(asked.StatusCode).toBe('2');
+    // Its code screen asks for the code again by the account's e-mail address.
+    for (const [key, code] of [
+      ['DAN@example.com', '1'],
+      ['nobody@example.com', '0'],
+      ['not an id', '0'],
+    ]) {
+      expect((await api.call(`${U}resent_otpV2`, [['UserID', key]])).StatusCode).toBe(code);
+    }
     expect((await api.call(`${U}verify_phone_number`, [['OTP', '111111']], dan)).StatusCode).toBe(
       '0',
     );

@@ -129,6 +129,8 @@ describe('static server', () => {
         'apiBaseUrl',
         'apiKey',
         'iosStoreLink',
+        'makerAppWebsite',
+        'makerWebsite',
         'supportEmail',
         'webSearchUrl',
       ]);

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, StatusBar } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import type { SystemInfo } from './system.types';
 
@@ -11,5 +11,8 @@ export const system: SystemInfo = {
     } catch {
       return false;
     }
+  },
+  setStatusBarHidden(hidden) {
+    StatusBar.setHidden(hidden, 'none');
   },
 };

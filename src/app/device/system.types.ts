@@ -4,4 +4,6 @@ export interface SystemInfo {
   appVersion(): string;
   /** Opens the app's page in the system settings; resolves false when it cannot. */
   openAppSettings(): Promise<boolean>;
+  /** Hides or shows the system status bar, without animation. */
+  setStatusBarHidden(hidden: boolean): void;
 }

@@ -131,7 +131,12 @@ export const USER_ROUTES: Route[] = [
     path: `${C}/resent_otpV2`,
     auth: 'none',
     handle(ctx) {
-      const user = ctx.state.users.get(requiredId(ctx.form, 'UserID'));
+      // The sign-up code screen names the account by its id; the code screens that follow an
+      // added phone number name it by its e-mail address.
+      const key = required(ctx.form, 'UserID');
+      const user = isEmail(key)
+        ? ctx.state.userByEmail(key)
+        : ctx.state.users.get(requiredId(ctx.form, 'UserID'));
       if (!user || !ctx.state.resendCode(user))
         return answer('0', 'There is no code to send again.');
       return ok([], 'We sent the code again.');
