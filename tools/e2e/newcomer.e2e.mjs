@@ -456,7 +456,7 @@ describe('sending the code again after a phone number is added', () => {
         givenName: 'Sol',
         familyName: 'Ray',
         email: uniqueEmail('social'),
-        idToken: 'browser-test-id-token',
+        idToken: loadSettings().socialSignInCredential,
       };
       await withPage(
         size,
