@@ -26,7 +26,7 @@ export const SCREEN_AREAS: Record<ScreenRouteName, ScreenArea | null> = {
   UpdateVerifyOtp: 'account',
   TutorialFirst: 'onboarding',
   TutorialSecond: 'onboarding',
-  TutorialThird: null,
+  TutorialThird: 'onboarding',
   TutorialFive: 'onboarding',
   SetPassword: 'account',
   StaticPrivacyPolicyScreen: 'onboarding',

@@ -26,7 +26,7 @@ export const SCREENS: Record<ScreenRouteName, ComponentType> = {
   UpdateVerifyOtp: ACCOUNT_SCREENS.UpdateVerifyOtp,
   TutorialFirst: ONBOARDING_SCREENS.TutorialFirst,
   TutorialSecond: ONBOARDING_SCREENS.TutorialSecond,
-  TutorialThird: RoutePlaceholder,
+  TutorialThird: ONBOARDING_SCREENS.TutorialThird,
   TutorialFive: ONBOARDING_SCREENS.TutorialFive,
   SetPassword: ACCOUNT_SCREENS.SetPassword,
   StaticPrivacyPolicyScreen: ONBOARDING_SCREENS.StaticPrivacyPolicyScreen,
