@@ -164,7 +164,9 @@ async function startup() {
         `screen, its fonts and its pictures are all in.`,
     );
 
-    console.log('\nFirst chunks of the app by area (a library that appears here slows every start):');
+    console.log(
+      '\nFirst chunks of the app by area (a library that appears here slows every start):',
+    );
     const areas = bytesByArea(firstChunks(chunks.app));
     const shown = areas.filter(([, b]) => b >= 1024);
     const rest = areas.filter(([, b]) => b < 1024);
@@ -173,7 +175,9 @@ async function startup() {
       table([
         ['area', 'bytes'],
         ...shown.map(([area, b]) => [area, fmtKb(b)]),
-        ...(rest.length ? [[`${rest.length} smaller libraries and modules`, fmtKb(restBytes)]] : []),
+        ...(rest.length
+          ? [[`${rest.length} smaller libraries and modules`, fmtKb(restBytes)]]
+          : []),
       ]),
     );
 

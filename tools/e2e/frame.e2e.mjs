@@ -3,15 +3,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
 import {
+  DEMO,
   openApp as openSessionPage,
   PERSIST_KEY,
-  persistedStore,
-  SIGNED_IN,
+  realSignedInStorage,
   TOKEN_KEY,
   withBrowserStack,
 } from './session.mjs';
-
-const SIGNED_IN_STORE = persistedStore({ session: SIGNED_IN });
 
 const env = withBrowserStack();
 
@@ -35,10 +33,8 @@ describe('app frame', () => {
   });
 
   test('a stored sign-in opens the Home tab, survives a reload and ends with LOGOUT', async () => {
-    const { page, context, errors } = await openApp({
-      [PERSIST_KEY]: SIGNED_IN_STORE,
-      [TOKEN_KEY]: 'token-of-ann',
-    });
+    const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava);
+    const { page, context, errors } = await openApp(storage);
     try {
       await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       assert.equal(
@@ -55,7 +51,7 @@ describe('app frame', () => {
       // The token stays apart from the store's copy.
       assert.equal(
         await page.evaluate(key => localStorage.getItem(key), TOKEN_KEY),
-        'token-of-ann',
+        storage[TOKEN_KEY],
       );
       assert.equal((await storedSession(page))?.token, undefined);
 

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { text, withBrowserStack } from './session.mjs';
+import { passMemoryPrompt, text, withBrowserStack } from './session.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
@@ -72,8 +72,15 @@ async function signIn(page, { email, password }) {
   await byId(page, 'signin.submit').click();
 }
 
+/** Waits for the home screen and closes its memory prompt if one comes up. */
+async function home(page) {
+  await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
+  await passMemoryPrompt(page, 1500);
+}
+
+/** Opens the settings from the home screen's header. */
 async function openSettings(page) {
-  await page.evaluate(() => globalThis.__velmar.navigate('SettingScreen'));
+  await byId(page, 'toolbar.settings').click();
   await byId(page, 'screen.SettingScreen').waitFor({ state: 'visible' });
   await page.getByTestId('busy').waitFor({ state: 'detached' });
 }
@@ -110,9 +117,16 @@ describe('tutorial', () => {
       await byId(page, 'tutorial.next').click();
 
       await byId(page, 'screen.TutorialThird').waitFor({ state: 'visible' });
+      // Back to the names: what was typed is still there.
+      await byId(page, 'toolbar.left').click();
+      await byId(page, 'screen.TutorialSecond').waitFor({ state: 'visible' });
+      assert.equal(await byId(page, 'tutorial.lastName').inputValue(), 'Okafor');
+      await byId(page, 'tutorial.next').click();
+      await byId(page, 'screen.TutorialThird').waitFor({ state: 'visible' });
       await screenshot(page, 'onboarding-tutorial-third');
       await byId(page, 'tutorial.moment.Birthday').click();
       await byId(page, 'tutorial.date').fill('1990-03-07');
+      await page.waitForTimeout(400); // the sheet fades in
       await screenshot(page, 'onboarding-tutorial-date');
       await byId(page, 'tutorial.dateSave').click();
       await byId(page, 'tutorial.hint.Flowers').click();
@@ -123,31 +137,34 @@ describe('tutorial', () => {
           .querySelector('[data-testid="tutorial.hintPicture"] img')
           ?.src.startsWith('blob:'),
       );
+      await page.waitForTimeout(400);
       await screenshot(page, 'onboarding-tutorial-hint');
       await byId(page, 'tutorial.hintSave').click();
+      await page.waitForTimeout(400); // the sheet fades out
       await screenshot(page, 'onboarding-tutorial-third-chosen');
       await byId(page, 'tutorial.next').click();
 
       await byId(page, 'screen.TutorialFive').waitFor({ state: 'visible' });
       await screenshot(page, 'onboarding-tutorial-five');
-      // Back keeps what was entered: the day and the hint stay marked, the names stay typed.
+      // Back keeps the day and the hint marked; Next again sends neither a second time (the
+      // stand-in would refuse a second save of the same hint).
       await byId(page, 'toolbar.left').click();
       await byId(page, 'screen.TutorialThird').waitFor({ state: 'visible' });
       await screenshot(page, 'onboarding-tutorial-third-again');
-      await byId(page, 'toolbar.left').click();
-      assert.equal(await byId(page, 'tutorial.lastName').inputValue(), 'Okafor');
-      await byId(page, 'tutorial.next').click();
-      await byId(page, 'screen.TutorialThird').waitFor({ state: 'visible' });
       await byId(page, 'tutorial.next').click();
       await byId(page, 'screen.TutorialFive').waitFor({ state: 'visible' });
 
       await byId(page, 'toolbar.right').click();
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await home(page);
       await screenshot(page, 'onboarding-tabs');
+      // The tabs are the first entry now: back leaves the app rather than open a tutorial step,
+      // and forward returns to the tabs.
       await page.goBack();
       await page.waitForTimeout(300);
-      assert.equal(await page.getByTestId('screen.TutorialFive').count(), 0);
-      assert.equal(await page.getByTestId('screen.TutorialThird').count(), 0);
+      for (const step of ['TutorialFirst', 'TutorialSecond', 'TutorialThird', 'TutorialFive'])
+        assert.equal(await page.getByTestId(`screen.${step}`).count(), 0, step);
+      await page.goForward();
+      await home(page);
     });
 
     const token = await tokenOf(DAN);
@@ -158,8 +175,8 @@ describe('tutorial', () => {
       token,
     );
     assert.equal(moments.Result.length, 1, 'one moment, though Next ran twice');
-    assert.equal(moments.Result[0].special_moment_id, 1);
-    assert.match(moments.Result[0].user_special_moment_value, /^(3-7-1990|1990-03-07)$/);
+    assert.equal(String(moments.Result[0].special_moment_id), '1');
+    assert.equal(moments.Result[0].user_special_moment_date, '3-7-1990');
     const hints = await api(
       'GET',
       '/rest_api/controller_profile/get_user_category_questionV4',
@@ -174,6 +191,31 @@ describe('tutorial', () => {
     assert.ok(answers.includes('Peonies'), JSON.stringify(answers));
     assert.match(hints.Result[0].data[0].image, /hints/);
   });
+
+  test('the steps fit a small phone', async () => {
+    const kinds = ['Birthday', 'Anniversary', 'Graduation'].map((name, i) => ({
+      special_moment_id: i + 1,
+      special_moment_name: name,
+    }));
+    const tiles = ['Coffee', 'Flowers', 'Tech'].map((Name, id) => ({ id, Name, questions: [] }));
+    await withPage(
+      async page => {
+        for (const [route, params] of [
+          ['TutorialFirst', {}],
+          ['TutorialSecond', {}],
+          ['TutorialThird', { listGetSpecialDay: kinds, categoryList: tiles, token: '' }],
+          ['TutorialFive', {}],
+        ]) {
+          await page.evaluate(([r, p]) => globalThis.__velmar.navigate(r, p), [route, params]);
+          await byId(page, `screen.${route}`).waitFor({ state: 'visible' });
+          const next = await byId(page, 'tutorial.dots').boundingBox();
+          assert.ok(next && next.y + next.height <= 667, `${route}: the step dots are in view`);
+          await screenshot(page, `onboarding-small-${route}`);
+        }
+      },
+      { viewport: PHONES[1] },
+    );
+  });
 });
 
 describe('settings', () => {
@@ -181,7 +223,7 @@ describe('settings', () => {
     await withPage(
       async page => {
         await signIn(page, AVA);
-        await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+        await home(page);
         await openSettings(page);
         await screenshot(page, 'onboarding-settings');
         const momentsBefore = await switchInput(page, 'settings.moments').isChecked();
@@ -197,7 +239,7 @@ describe('settings', () => {
         );
         await page.waitForTimeout(300);
         await page.reload();
-        await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+        await home(page);
         await openSettings(page);
         assert.equal(await switchInput(page, 'settings.gifting').isChecked(), true);
         assert.equal(await switchInput(page, 'settings.moments').isChecked(), !momentsBefore);
@@ -208,7 +250,7 @@ describe('settings', () => {
 
     await withPage(async page => {
       await signIn(page, AVA);
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await home(page);
       await openSettings(page);
       await switchInput(page, 'settings.gifting').click(); // on -> off: no permission asked
       await page.waitForTimeout(300);
@@ -216,7 +258,7 @@ describe('settings', () => {
       await page.waitForTimeout(300);
       assert.equal(await switchInput(page, 'settings.gifting').isChecked(), false);
       await page.reload();
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await home(page);
       await openSettings(page);
       assert.equal(await switchInput(page, 'settings.gifting').isChecked(), false);
       await screenshot(page, 'onboarding-settings-denied');
@@ -241,7 +283,7 @@ describe('settings', () => {
           await byId(page, 'screen.MainScreen').waitFor({ state: 'visible' });
 
           await signIn(page, BEN);
-          await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+          await home(page);
           await openSettings(page);
           await byId(page, 'settings.help').click();
           await byId(page, 'settings.about').click();
@@ -264,18 +306,20 @@ describe('settings', () => {
   test('sign out, then in again', async () => {
     await withPage(async page => {
       await signIn(page, BEN);
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await home(page);
       await openSettings(page);
       await byId(page, 'settings.logout').click();
       await byId(page, 'screen.MainScreen').waitFor({ state: 'visible' });
       await screenshot(page, 'onboarding-signed-out');
+      // The landing screen is the first entry now: back leaves the app instead of showing the
+      // settings again, and coming back finds the user signed out.
       await page.goBack();
       await page.waitForTimeout(300);
       assert.equal(await page.getByTestId('screen.SettingScreen').count(), 0);
-      await page.reload();
+      await page.goto(env.stack.appUrl);
       await byId(page, 'screen.MainScreen').waitFor({ state: 'visible' });
       await signIn(page, BEN);
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await home(page);
     });
   });
 
@@ -303,7 +347,7 @@ describe('settings', () => {
     assert.equal(named.StatusCode, '1', named.Message);
     await withPage(async page => {
       await signIn(page, { email, password: 'Secret-9' });
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await home(page);
 
       await openSettings(page);
       await byId(page, 'settings.delete').click();

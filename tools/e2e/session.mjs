@@ -99,3 +99,19 @@ export async function realSignedInStorage(apiUrl, account, slices = {}) {
     [TOKEN_KEY]: user.Token,
   };
 }
+
+/**
+ * Closes the home screen's memory prompt ("Next Time") if it comes up within `ms`: a demo
+ * account with a moment that has just passed is offered one on every start.
+ */
+export async function passMemoryPrompt(page, ms = 4000) {
+  const next = page.getByText(/^next time$/i).first();
+  try {
+    await next.waitFor({ state: 'visible', timeout: ms });
+  } catch {
+    return false;
+  }
+  await next.click();
+  await next.waitFor({ state: 'detached' });
+  return true;
+}

@@ -5,8 +5,8 @@ import { screenshot } from './harness.mjs';
 import {
   DEMO,
   openApp,
+  passMemoryPrompt,
   realSignedInStorage,
-  signedInStorage,
   text,
   withBrowserStack,
 } from './session.mjs';
@@ -14,8 +14,10 @@ import {
 const env = withBrowserStack();
 
 async function signedInPage(slices) {
-  const opened = await openApp(env.browser, env.stack.appUrl, signedInStorage(slices));
+  const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava, slices);
+  const opened = await openApp(env.browser, env.stack.appUrl, storage);
   await opened.page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
+  await passMemoryPrompt(opened.page);
   return opened;
 }
 
@@ -23,19 +25,27 @@ const visible = page => page.locator(':visible');
 
 describe('tab root', () => {
   test('the bar draws its five tabs and the unread badge', async () => {
-    const { page, context, errors } = await signedInPage({
-      NotificationEvenBar: { GiftingCount: 2, UpcomingMomentCount: 1, TotalCount: 3 },
-    });
+    const { page, context, errors } = await signedInPage();
     try {
       for (const tab of ['Home', 'Profile', 'Calendar', 'Friend', 'Notification']) {
         await page.getByTestId(`tabbar.${tab}`).waitFor({ state: 'visible' });
       }
+      // The home screen has read the real counts by now; these stand until its next poll.
+      await page.evaluate(() =>
+        globalThis.__velmar.store.dispatch({
+          type: 'NOTIFICATIONEVENBAR',
+          payload: { GiftingCount: 2, UpcomingMomentCount: 1, TotalCount: 3 },
+        }),
+      );
       await visible(page).getByTestId('badge').first().waitFor({ state: 'visible' });
       assert.equal(await visible(page).getByTestId('badge').first().textContent(), '3');
       await screenshot(page, 'tabroot-badge');
 
       await page.getByTestId('tabbar.Profile').click();
-      await text(page, 'MyProfile').waitFor({ state: 'visible' });
+      await page
+        .locator('[data-testid="screen.MyProfile"], [data-testid="placeholder-MyProfile"]')
+        .first()
+        .waitFor({ state: 'visible' });
       await page.evaluate(() =>
         globalThis.__velmar.store.dispatch({ type: 'NOTIFICATIONEVENBAR', payload: {} }),
       );

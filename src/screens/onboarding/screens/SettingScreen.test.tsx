@@ -3,14 +3,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { alertsShown, clearAlerts } from '../../../app/device/alert.double';
 import { openedUrls, resetOpenedUrls } from '../../../app/device/openUrl.double';
-import { store } from '../../../app/store';
+import { pushDouble } from '../../../app/device/push.double';
+import { actions, store } from '../../../app/store';
 import { fakeOperations, NO_REPLY, ok, type FakeAnswers } from '../logic/fakeOperations';
 import { SettingScreen } from './SettingScreen';
 
-const mockState = { fake: fakeOperations(), opened: [] as string[] };
+const mockState = {
+  fake: fakeOperations(),
+  opened: [] as string[],
+  resets: [] as string[],
+  tokens: [] as unknown[],
+};
+jest.mock('../logic/rootReset', () => ({
+  resetRootTo: (name: string) => mockState.resets.push(name),
+}));
 jest.mock('../../../api/useActions', () => ({
   useActions: () => mockState.fake.operations,
-  createActions: () => mockState.fake.operations,
+  createActions: (ctx: { session: { token?: string } }) => {
+    mockState.tokens.push(ctx.session.token);
+    return mockState.fake.operations;
+  },
 }));
 jest.mock('../../../app/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({
@@ -27,6 +39,9 @@ beforeEach(() => {
   clearAlerts();
   resetOpenedUrls();
   mockState.opened = [];
+  mockState.resets = [];
+  mockState.tokens = [];
+  pushDouble.reset();
 });
 afterEach(() => log.mockRestore());
 
@@ -101,4 +116,25 @@ test('Confirm takes no second tap while the deletion runs; a refusal keeps the p
   await act(async () => answer({ StatusCode: '0', Message: 'No.' }));
   expect(screen.getByTestId('settings.deletePopup').props.visible).toBe(true);
   expect(screen.getByTestId('settings.deleteConfirmBox').props.pointerEvents).toBe('auto');
+});
+
+test('sign-out goes on after the screen is gone, with the token held when it was tapped', async () => {
+  store.dispatch(
+    actions.LOGIN({ token: 'held', userId: '2', userFname: 'Ben', isAutoLogin: true }),
+  );
+  await show({});
+  let answer!: () => void;
+  mockState.fake.operations.FinalLogOut = () =>
+    new Promise(resolve => {
+      answer = () => resolve({ FinalLogOutResponse: { data: { StatusCode: '1' } } } as never);
+    });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('settings.logout'));
+  });
+  expect(store.getState().session).toEqual({});
+  screen.unmount();
+  await act(async () => answer());
+  expect(mockState.tokens).toEqual(['held']);
+  expect(pushDouble.calls.filter(c => c.method === 'removeExternalUserId')).toHaveLength(2);
+  expect(mockState.resets).toEqual(['MainScreen']);
 });
