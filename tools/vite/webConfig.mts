@@ -27,6 +27,8 @@ const REACT_NATIVE_WEB = path.join(
   'index.js',
 );
 
+const UI_KIT = /[\\/]src[\\/]ui[\\/].*\.tsx?$/;
+
 /** Platform files first, as the device bundler does for its platforms. */
 export const WEB_EXTENSIONS = [
   '.web.tsx',
@@ -95,10 +97,12 @@ export function createWebConfig(options: WebConfigOptions): UserConfig {
       // Pictures stay files: inlined into the bundle every one of them would load with the app.
       assetsInlineLimit: 0,
       chunkSizeWarningLimit: 4096,
-      modulePreload: false,
       rolldownOptions: {
         input: options.pages,
         moduleTypes: { '.js': 'jsx' },
+        // The UI kit's modules only declare (components, styles, tables): a chunk takes the
+        // widgets it uses, not the whole kit that its index names.
+        treeshake: { moduleSideEffects: id => !UI_KIT.test(id) },
       },
     },
     server: { host: '127.0.0.1' },
