@@ -25,6 +25,10 @@ jest.mock('../src/app/device/imagePicker', () => require('../src/app/device/imag
 jest.mock('../src/app/device/openUrl', () => require('../src/app/device/openUrl.double'));
 jest.mock('../src/app/device/alert', () => require('../src/app/device/alert.double'));
 jest.mock('../src/app/device/socialSignIn', () => require('../src/app/device/socialSignIn.double'));
+jest.mock('../src/app/device/sqlite', () => require('../src/app/device/sqlite.double'));
+jest.mock('../src/app/device/imagePicker', () => require('../src/app/device/imagePicker.double'));
+jest.mock('../src/app/device/datePicker', () => require('../src/app/device/datePicker.double'));
+jest.mock('../src/app/device/wheelPicker', () => require('../src/app/device/wheelPicker.double'));
 
 // Node's FormData sends a React Native file part {uri, name, type} as the text "[object Object]".
 // As on a device, such a part here carries the file's bytes (a data: URI or a file path).

@@ -14,9 +14,13 @@ const ENV_NAMES = {
   googleWebClientId: 'VELMAR_GOOGLE_WEB_CLIENT_ID',
   googleIosClientId: 'VELMAR_GOOGLE_IOS_CLIENT_ID',
   supportEmail: 'VELMAR_SUPPORT_EMAIL',
+  makerWebsite: 'VELMAR_MAKER_WEBSITE',
+  makerAppWebsite: 'VELMAR_MAKER_APP_WEBSITE',
   webSearchUrl: 'VELMAR_WEB_SEARCH_URL',
   iosStoreLink: 'VELMAR_IOS_STORE_LINK',
   androidStoreLink: 'VELMAR_ANDROID_STORE_LINK',
+  // The stand-in API's only: the provider credential that its social sign-in accepts.
+  socialSignInCredential: 'VELMAR_SOCIAL_SIGN_IN_CREDENTIAL',
 };
 
 function readJson(file) {

@@ -1,8 +1,11 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { push } from '../app/device/push';
 import { navigate } from '../app/navigation/navigationRef';
 import { actions, store } from '../app/store';
 import { ApiFailure } from './failure';
-import { apiRequest } from './httpClient';
+import { DEFAULT_REQUEST_LIMITS, apiClient, apiRequest, setRequestLimits } from './httpClient';
 import { PNG } from './testing/operationRows';
 import {
   fieldList,
@@ -215,6 +218,54 @@ describe('sign-in expiry', () => {
     ).toBe(true);
   });
 
+  test('a sign-out that fails still opens SignIn, and every caller settles', async () => {
+    signIn('S');
+    jest.spyOn(push, 'removeExternalUserId').mockImplementation(() => {
+      throw new Error('push service gone');
+    });
+    server.respond = () => ({ body: { StatusCode: '401', Message: 'Expired', Result: [] } });
+    const o = ops();
+    const pairs = await Promise.all(Array.from({ length: 5 }, () => o.getNotifyList()));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('SignIn');
+    expect(store.getState().session).toEqual({});
+    for (const p of pairs) expect((p.getNotifyListError as ApiFailure).kind).toBe('expired');
+  });
+
+  test('50 401s spread over the sign-out: one sign-out, and no caller settles before it ends', async () => {
+    signIn('S');
+    const dispatchSpy = jest.spyOn(store, 'dispatch');
+    let signedOutAt = Infinity;
+    jest.spyOn(AsyncStorage, 'multiRemove').mockImplementation(async () => {
+      await new Promise(r => setTimeout(r, 300));
+    });
+    (navigate as jest.Mock).mockImplementation(() => {
+      signedOutAt = Date.now();
+    });
+    // The replies come back over 250 ms, while the one sign-out (about 300 ms) is under way.
+    let n = 0;
+    server.respond = async () => {
+      await new Promise(r => setTimeout(r, (n++ % 50) * 5));
+      return { body: { StatusCode: 401, Message: 'Expired', Result: [] } };
+    };
+    const o = ops();
+    const settledAt: number[] = [];
+    await Promise.all(
+      Array.from({ length: 50 }, async () => {
+        const pair = await o.getUserFollowerListV2();
+        settledAt.push(Date.now());
+        expect((pair.userFollowerListV2Error as ApiFailure).kind).toBe('expired');
+      }),
+    );
+    const logouts = dispatchSpy.mock.calls.filter(
+      ([a]) => (a as { type?: string }).type === 'LOGOUT',
+    ).length;
+    expect(logouts).toBe(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(settledAt).toHaveLength(50);
+    expect(Math.min(...settledAt)).toBeGreaterThanOrEqual(signedOutAt);
+  });
+
   test('a 401 for a token that is no longer the session’s changes nothing', async () => {
     signIn('OLD');
     const o = ops();
@@ -289,5 +340,158 @@ describe('failures come back as values', () => {
     const logged = logSpy.mock.calls.flat().map(String).join('\n');
     expect(logged).toContain('API getSetting ==>> 1 Here');
     expect(logged).not.toMatch(/SECRET|pw-secret|Bearer/);
+  });
+});
+
+describe('limits of a request', () => {
+  /** A server whose every reply is written by `reply`; it keeps its sockets to close them. */
+  async function startServer(reply: (res: http.ServerResponse) => void) {
+    let received = 0;
+    const server = http.createServer((req, res) => {
+      req.on('data', (c: Buffer) => (received += c.length));
+      reply(res);
+    });
+    await new Promise<void>(r => server.listen(0, '127.0.0.1', r));
+    const { port } = server.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}`,
+      received: () => received,
+      close: () =>
+        new Promise<void>(r => {
+          server.closeAllConnections();
+          server.close(() => r());
+        }),
+    };
+  }
+
+  let restoreLimits: () => void;
+  beforeEach(() => {
+    restoreLimits = setRequestLimits({ timeMs: 300, replyBytes: 1024 * 1024 });
+  });
+  afterEach(() => {
+    restoreLimits();
+    useApiBase(server.url);
+  });
+
+  const chunk = Buffer.alloc(64 * 1024, 'x');
+  test.each<[string, (res: http.ServerResponse) => void, RegExp]>([
+    ['a server that never answers', () => {}, /within 300 ms/],
+    [
+      'a reply that stops halfway',
+      res => {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+        res.write('{"StatusCode":"1","Message":"');
+      },
+      /within 300 ms/,
+    ],
+    [
+      'a reply that never ends',
+      res => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        const pump = () => {
+          while (res.write(chunk));
+          res.once('drain', pump);
+        };
+        res.on('error', () => {});
+        pump();
+      },
+      /larger than 1048576 bytes/,
+    ],
+    [
+      'a reply that says it is huge',
+      res => {
+        res.writeHead(200, {
+          'Content-Type': 'application/json',
+          'Content-Length': String(64 * 1024 * 1024),
+        });
+        res.on('error', () => {});
+        res.write(chunk);
+      },
+      /larger than 1048576 bytes/,
+    ],
+  ])('%s ends as a failure of kind transport', async (_l, reply, message) => {
+    const stalling = await startServer(reply);
+    useApiBase(stalling.url);
+    signIn('S');
+    const started = Date.now();
+    try {
+      const pair = await ops().getNotifyList();
+      expect(pair.getNotifyListResponse).toBeUndefined();
+      const error = pair.getNotifyListError as ApiFailure;
+      expect(error).toBeInstanceOf(ApiFailure);
+      expect(error.kind).toBe('transport');
+      expect(error.message).toMatch(message);
+      expect(Date.now() - started).toBeLessThan(3000);
+    } finally {
+      await stalling.close();
+    }
+  });
+
+  test.each<[string, number, 'reply' | 'transport']>([
+    ['an upload that takes longer than the limit but keeps moving is not cut off', 8, 'reply'],
+    ['an upload that stops moving is cut off', 1, 'transport'],
+  ])('%s', async (_l, steps, outcome) => {
+    // The transport reports a piece sent every 100 ms (the limit is 300 ms), then, after the
+    // last piece, the reply comes 100 ms later, or never.
+    const request = jest.spyOn(apiClient, 'request').mockImplementation(async config => {
+      for (let i = 1; i <= steps; i += 1) {
+        await new Promise(r => setTimeout(r, 100));
+        config.onUploadProgress?.({
+          loaded: i * 1000,
+          total: 8000,
+          bytes: 1000,
+          lengthComputable: true,
+          upload: true,
+        });
+      }
+      await new Promise((resolve, reject) => {
+        if (steps > 1) setTimeout(resolve, 100);
+        config.signal?.addEventListener?.('abort', () => reject(new Error('aborted')));
+      });
+      return { status: 200, data: { StatusCode: '1', Message: '', Result: [] } } as never;
+    });
+    try {
+      const result = await apiRequest({ token: 'T' }, '/x', 'POST', {
+        kind: 'form',
+        entries: [['Caption', 'y']],
+      }).then(
+        reply => (reply ? 'reply' : 'none'),
+        (e: ApiFailure) => e.kind,
+      );
+      expect(result).toBe(outcome);
+    } finally {
+      request.mockRestore();
+    }
+  });
+
+  test('a request body over the cap is not sent', async () => {
+    setRequestLimits({ requestBytes: 4096 });
+    const counting = await startServer(res =>
+      res.end('{"StatusCode":"1","Message":"","Result":[]}'),
+    );
+    useApiBase(counting.url);
+    try {
+      const big = await apiRequest({ token: 'T' }, '/x', 'POST', {
+        kind: 'form',
+        entries: [['Caption', 'y'.repeat(20_000)]],
+      }).catch((e: unknown) => e);
+      expect(big).toBeInstanceOf(ApiFailure);
+      expect((big as ApiFailure).kind).toBe('request');
+      expect(counting.received()).toBeLessThan(20_000);
+      // A small one still goes.
+      const small = await apiRequest({ token: 'T' }, '/x', 'POST', {
+        kind: 'form',
+        entries: [['Caption', 'y']],
+      });
+      expect(small?.status).toBe(200);
+    } finally {
+      await counting.close();
+    }
+  });
+
+  test('the defaults leave room for the largest real request', () => {
+    // Nine memory photos of at most 10 MB each, with their captions.
+    expect(DEFAULT_REQUEST_LIMITS.requestBytes).toBeGreaterThan(9 * 10 * 1024 * 1024 + 64 * 1024);
+    expect(DEFAULT_REQUEST_LIMITS.timeMs).toBe(30_000);
   });
 });

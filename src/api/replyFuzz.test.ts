@@ -53,12 +53,38 @@ const envelope = fc.record(
   },
   { requiredKeys: [] },
 );
+/** How many replies each operation gets: a few in CI, as many as a developer asks for. */
+const RUNS = Math.max(1, Number(process.env.VELMAR_FUZZ_RUNS) || 12);
+
+const okText = JSON.stringify({ StatusCode: '1', Message: 'OK', Result: [{ user_id: '1' }] });
+const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+/** Bodies that are not what they say, cut short, or far larger or deeper than any real one. */
+const oddBody: fc.Arbitrary<Answer> = fc.oneof(
+  fc.constant({ body: '<!doctype html><html><body>502 Bad Gateway</body></html>' }),
+  fc.constant({ body: '<html>', contentType: 'text/html' }),
+  fc.constant({ body: '' }),
+  fc.integer({ min: 1, max: okText.length - 1 }).map(n => ({ body: okText.slice(0, n) })),
+  fc.constant({ body: `\ufeff${okText}` }),
+  fc.constantFrom(50, 1000, 20_000).map(depth => ({
+    body: `{"StatusCode":"1","Message":"","Result":${nested(depth)}}`,
+  })),
+  fc.constantFrom(1000, 30_000).map(depth => ({ body: nested(depth) })),
+  fc.constant({
+    body: JSON.stringify({
+      StatusCode: '1',
+      Message: 'x'.repeat(20_000),
+      Result: Array.from({ length: 1500 }, (_, i) => ({ user_id: String(i), user_fname: 'A' })),
+    }),
+  }),
+);
+
 /** Replies as a broken or careless server might send them. */
 const reply: fc.Arbitrary<Answer> = fc.oneof(
   envelope.map(body => ({ body })),
   fc.string({ maxLength: 20 }).map(body => ({ body, contentType: 'text/plain' })),
   anyJson.map(body => ({ body: JSON.stringify(body) })),
   fc.record({ status: fc.constantFrom(200, 201, 204, 400, 401, 404, 500), body: envelope }),
+  oddBody,
 );
 
 /** Nothing in the store may have the wrong shape, whatever came back. */
@@ -111,7 +137,36 @@ test.each([...samples.keys()])(
         else expect(pair[errorName]).toBeTruthy();
         expectSaneStore(store.getState());
       }),
-      { numRuns: 12 },
+      { numRuns: RUNS },
     );
   },
 );
+
+/** A token as a careless or hostile server might send it. */
+const anyToken = fc.oneof(
+  anyJson,
+  fc.string({ maxLength: 12 }),
+  fc.constantFrom('', ' ', 'a b', 'tok\r\nX-Evil: 1', 'tok\u0000', 'tök', '\u2028'),
+  fc.stringMatching(/^[A-Za-z0-9._~+/=-]{1,40}$/),
+);
+
+test.each<[OperationName, (token: unknown) => unknown]>([
+  ['Login', token => [{ Token: token, user_id: '7', user_fname: 'Ava' }]],
+  ['socialAuth', token => ({ Token: token, user_id: '7', IsRegistered: '1' })],
+  ['signUp', token => ({ Token: token, user_id: '7' })],
+])('%s puts only a token that can go in a header into the session', async (name, result) => {
+  const args = samples.get(name)!;
+  await fc.assert(
+    fc.asyncProperty(anyToken, async token => {
+      store.dispatch(actions.LOGOUT());
+      server.respond = () => ({ body: { StatusCode: '1', Message: 'OK', Result: result(token) } });
+      const ops = actionsFromStore();
+      await (ops[name] as (...a: unknown[]) => Promise<unknown>)(...args);
+      const stored = store.getState().session.token;
+      if (stored === undefined) return;
+      expect(stored).toBe(token);
+      expect(stored).toMatch(/^[\x21-\x7e]+$/);
+    }),
+    { numRuns: RUNS * 4 },
+  );
+});

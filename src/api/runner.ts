@@ -75,6 +75,28 @@ function buildBody(op: OperationSpec, args: Args): RequestBody {
   return { kind: 'form', entries: buildForm(op, args) };
 }
 
+/**
+ * A copy of reply data, lists and records all the way down. The store freezes what it keeps, so
+ * it is handed a copy of its own and the caller keeps lists it may sort and records it may mark.
+ */
+export function ownCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(ownCopy) as T;
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
+    const copy: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) copy[key] = ownCopy(item);
+    return copy as T;
+  }
+  return value;
+}
+
+/** The action with a payload of its own, so that storing it freezes nothing of the reply. */
+const withOwnPayload = (action: UnknownAction): UnknownAction =>
+  'payload' in action ? { ...action, payload: ownCopy(action.payload) } : action;
+
 function isEnvelope(data: unknown): data is ApiEnvelope {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
   const code = (data as ApiEnvelope).StatusCode;
@@ -83,7 +105,8 @@ function isEnvelope(data: unknown): data is ApiEnvelope {
 
 /**
  * Runs one operation: picks the holder, builds the body, calls the endpoint, tests the reply,
- * writes the store and completes with the result pair. Never throws.
+ * writes the store and completes with the result pair. Never throws. The lists and records in
+ * the pair belong to the caller: the store keeps copies of its own.
  */
 export async function runOperation(
   name: OperationName,
@@ -108,7 +131,7 @@ export async function runOperation(
   const dispatch = (make: ((c: EffectContext) => UnknownAction) | undefined) => {
     // A reply that arrives after a sign-out belongs to the old session: nothing is stored.
     if (!make || !writes || currentSessionEpoch() !== epoch) return;
-    ctx.dispatch(make(effectContext()));
+    ctx.dispatch(withOwnPayload(make(effectContext())));
   };
   const pair = (response: ApiResponse | undefined, error: unknown) => ({
     [responseName]: response,
@@ -153,8 +176,10 @@ export async function runOperation(
   if (storeSuccess && store?.success && writes) {
     try {
       const { action, result } = store.success(data, effectContext());
-      if (writes && currentSessionEpoch() === epoch) ctx.dispatch(action);
-      if (result !== undefined) response = { ...response, data: { ...data, Result: result } };
+      if (writes && currentSessionEpoch() === epoch) ctx.dispatch(withOwnPayload(action));
+      // A result made from stored records (a list left after a delete) is handed back as a copy.
+      if (result !== undefined)
+        response = { ...response, data: { ...data, Result: ownCopy(result) } };
     } catch (e) {
       const failure =
         e instanceof ApiFailure ? e : new ApiFailure('malformed', describe(e), response.status);

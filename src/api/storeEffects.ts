@@ -60,7 +60,9 @@ function sessionFrom(
 ): SessionRecord {
   if (!isRecord(record)) malformed('the user record');
   const token = record.Token;
-  if (typeof token !== 'string' || token === '') malformed('a token');
+  // The token goes into the Authorization header of every later request: it must be text that
+  // a header can carry (visible ASCII, no blanks or line breaks), or no request could be sent.
+  if (typeof token !== 'string' || !/^[\x21-\x7e]+$/.test(token)) malformed('a token');
   if (text(record.user_id) === '') malformed('the user id');
   return {
     token,

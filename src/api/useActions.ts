@@ -3,6 +3,9 @@ import { createActionsRecord, type ActionsRecord } from './actionsRecord';
 import type { OperationContext } from './runner';
 import './appWiring';
 
+// The browser uses useActions.web.ts, which loads all of this with the first request: keep the
+// two alike.
+
 export type { ActionsRecord, LocalMembers, ServerOperations } from './actionsRecord';
 
 /** The operations record for a dispatch, session and own moments, with the app's sign-in period. */

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
+import { FrameSpinner } from './FrameSpinner';
 import { GestureRoot } from './GestureRoot';
 import {
   initialWindowMetrics,
@@ -11,17 +12,17 @@ import {
 } from 'react-native-safe-area-context';
 import { persistor, store } from './store';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
+import { StartHold } from './navigation/startHold';
 import { installTestHooks } from './devHooks';
+import { openMasterDataAtStart } from '../screens/profile/masterData/readers';
 import type { AppStore } from './store/store';
 
 installTestHooks(store, persistor);
+// The master data is opened once before the home screen first needs it.
+void openMasterDataAtStart();
 
 function StartupSpinner() {
-  return (
-    <View style={styles.spinner} testID="startup-spinner">
-      <ActivityIndicator />
-    </View>
-  );
+  return <FrameSpinner testID="startup-spinner" />;
 }
 
 /**
@@ -41,7 +42,9 @@ export function AppShell(props: { store: AppStore; persistor: Persistor }) {
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <Provider store={props.store}>
           <PersistGate loading={<StartupSpinner />} persistor={props.persistor}>
-            <RootStackNavigator />
+            <StartHold spinner={<StartupSpinner />}>
+              <RootStackNavigator />
+            </StartHold>
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
@@ -56,5 +59,4 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

@@ -1,3 +1,5 @@
+import WEB_NAMES from './webSettingNames.json';
+
 /**
  * The app's settings (server address, keys, ids, links). No value is written in source: they are
  * put in at build time (device bundles, the web build) or by the page that serves the web build,
@@ -13,11 +15,23 @@ export interface AppSettings {
   googleWebClientId: string;
   googleIosClientId: string;
   supportEmail: string;
+  /** The maker's web site, as its name is written in the legal pages. */
+  makerWebsite: string;
+  /** The maker's second web site (the app's own pages), as written in the legal pages. */
+  makerAppWebsite: string;
   /** Prefix of a web search; the search text is appended URL-encoded. */
   webSearchUrl: string;
   iosStoreLink: string;
   androidStoreLink: string;
 }
+
+/**
+ * The settings that the web build reads (webSettingNames.json, which the web build's tools read
+ * too). Only these go into the web build and the page that serves it: the browser adapters have
+ * no push, analytics or Google sign-in, so the ids and tokens of those services stay with the
+ * device bundles.
+ */
+export const WEB_SETTING_NAMES: readonly (keyof AppSettings)[] = WEB_NAMES as (keyof AppSettings)[];
 
 declare const __APP_SETTINGS__: Partial<AppSettings> | undefined;
 
@@ -29,6 +43,8 @@ const EMPTY: AppSettings = {
   googleWebClientId: '',
   googleIosClientId: '',
   supportEmail: '',
+  makerWebsite: '',
+  makerAppWebsite: '',
   webSearchUrl: '',
   iosStoreLink: '',
   androidStoreLink: '',

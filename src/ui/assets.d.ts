@@ -3,3 +3,13 @@ declare module '*.ttf' {
   const url: string;
   export default url;
 }
+declare module '*.woff2' {
+  const url: string;
+  export default url;
+}
+
+// Files the web build serves as they are: the bundler gives their address.
+declare module '*?url' {
+  const url: string;
+  export default url;
+}

@@ -1,5 +1,7 @@
-import gilroyMedium from '../Assets/Fonts/Gilroy-Medium.ttf';
-import notoSansBold from '../Assets/Fonts/NotoSans-Bold.ttf';
+// The browser takes WOFF2 subsets of the device's TTF faces (tools/icons/webFonts.mjs makes
+// them); the page (index.html) preloads the same files, so they arrive beside the first chunk.
+import gilroyMedium from '../Assets/Fonts/web/Gilroy-Medium.woff2';
+import notoSansBold from '../Assets/Fonts/web/NotoSans-Bold.woff2';
 import { FONT } from './theme';
 
 const FACES = [
@@ -17,7 +19,7 @@ export async function loadWebFonts(): Promise<void> {
     style.id = STYLE_ID;
     style.textContent = FACES.map(
       face =>
-        `@font-face { font-family: "${face.family}"; src: url("${face.url}") format("truetype"); font-weight: 100 900; font-display: swap; }`,
+        `@font-face { font-family: "${face.family}"; src: url("${face.url}") format("woff2"); font-weight: 100 900; font-display: swap; }`,
     ).join('\n');
     document.head.appendChild(style);
   }

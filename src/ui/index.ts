@@ -12,3 +12,4 @@ export * from './widgets/Toolbars';
 export * from './widgets/SheetFrame';
 export * from './widgets/Modals';
 export * from './widgets/ScreenContainer';
+export * from './widgets/SettingRows';

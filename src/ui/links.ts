@@ -25,17 +25,34 @@ function removeFirst(text: string, part: string): string {
 export type LinkTarget =
   { kind: 'link'; address: string; stripped?: string } | { kind: 'search'; address: string };
 
+/** A scheme at the start of a text ("mailto:", "javascript:"); a host with a port has a dot. */
+const LEADING_SCHEME = /^\s*([a-z][a-z0-9+-]*):/i;
+
+/**
+ * Whether an address opens somewhere other than the host that its text shows: user info before
+ * the host ("shop.com@evil.example" opens evil.example) sits in the part up to the first "/",
+ * "?", "#" or "\\", as browsers read it.
+ */
+function hidesItsHost(address: string): boolean {
+  const authority = address.slice(SECURE_PREFIX.length).split(/[/?#\\]/, 1)[0];
+  return authority.includes('@');
+}
+
 /** Where a stored link text leads: a secure web address, or a web search for the text. */
 export function linkTarget(text: string, webSearchUrl: string): LinkTarget {
-  if (!WEB_ADDRESS.test(text)) {
-    // The text goes into the query encoded, so that it cannot add parameters or change the address.
-    return { kind: 'search', address: webSearchUrl + encodeURIComponent(text) };
-  }
+  // The text goes into the query encoded, so that it cannot add parameters or change the address.
+  const search: LinkTarget = { kind: 'search', address: webSearchUrl + encodeURIComponent(text) };
+  if (!WEB_ADDRESS.test(text)) return search;
+  // Another user's text must open the host that it shows: a mail, telephone or script address,
+  // or one with user info before its host, is searched for instead.
+  const scheme = LEADING_SCHEME.exec(text)?.[1].toLowerCase();
+  if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return search;
+  let target: LinkTarget;
   if (KNOWN_PREFIXES.some(prefix => text.startsWith(prefix))) {
     const stripped = STRIPPED_PARTS.reduce(removeFirst, text.toLowerCase());
-    return { kind: 'link', address: SECURE_PREFIX + stripped, stripped };
-  }
-  return { kind: 'link', address: SECURE_PREFIX + text };
+    target = { kind: 'link', address: SECURE_PREFIX + stripped, stripped };
+  } else target = { kind: 'link', address: SECURE_PREFIX + text };
+  return hidesItsHost(target.address) ? search : target;
 }
 
 /**

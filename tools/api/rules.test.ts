@@ -6,6 +6,7 @@ import {
   PNG_BYTES,
   seedCopy,
   StandIn,
+  TEST_SOCIAL_CREDENTIAL,
   type Field,
   type Reply,
 } from './testing/client';
@@ -211,10 +212,15 @@ describe('accounts and one-time codes', () => {
       ['Type', 'G'],
       ['ProviderToken', token],
     ];
-    expect((await api.call(`${U}social_auth`, fields(''))).StatusCode).toBe('0');
-    const first = ok(await api.call(`${U}social_auth`, fields('google-id-token')));
+    for (const wrong of ['', 'google-id-token', `${TEST_SOCIAL_CREDENTIAL} `.repeat(2)]) {
+      const refused = await api.call(`${U}social_auth`, fields(wrong));
+      expect([refused.StatusCode, refused.Result]).toEqual(['0', []]);
+    }
+    // A refused credential makes no account.
+    expect(api.server.state.userByEmail('eve@example.com')).toBeUndefined();
+    const first = ok(await api.call(`${U}social_auth`, fields(TEST_SOCIAL_CREDENTIAL)));
     expect(first.Result).toMatchObject({ IsRegistered: '0', user_fname: 'Eve' });
-    const again = ok(await api.call(`${U}social_auth`, fields('google-id-token')));
+    const again = ok(await api.call(`${U}social_auth`, fields(TEST_SOCIAL_CREDENTIAL)));
     expect(again.Result).toMatchObject({ IsRegistered: '1' });
     // A social account has no password to sign in with.
     expect(
@@ -238,6 +244,14 @@ describe('accounts and one-time codes', () => {
       dan,
     );
     expect(asked.StatusCode).toBe('2');
+    // Its code screen asks for the code again by the account's e-mail address.
+    for (const [key, code] of [
+      ['DAN@example.com', '1'],
+      ['nobody@example.com', '0'],
+      ['not an id', '0'],
+    ]) {
+      expect((await api.call(`${U}resent_otpV2`, [['UserID', key]])).StatusCode).toBe(code);
+    }
     expect((await api.call(`${U}verify_phone_number`, [['OTP', '111111']], dan)).StatusCode).toBe(
       '0',
     );
@@ -588,7 +602,7 @@ describe('gift hints', () => {
     );
     const result = saved.Result as { data: { InsertedId: string }[]; image: string };
     expect(result.data).toHaveLength(2);
-    expect(result.image).toMatch(/\/uploads\/hints\/hints-/);
+    expect(result.image).toMatch(/\/uploads\/hints\/[0-9a-f]{32}\.png$/);
     expect((await fetch(result.image)).status).toBe(200);
     expect((await save(dan, '2', '0', [['4', 'again']])).StatusCode).toBe('0');
     expect((await save(dan, '2', '1', [['1', 'a coffee question']])).StatusCode).toBe('0');

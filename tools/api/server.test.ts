@@ -148,7 +148,7 @@ describe('wire protocol', () => {
     );
     expect(added.StatusCode).toBe('1');
     const name = (added.Result as { image: string }[])[0].image;
-    expect(name).toMatch(/^giftlist-\d+-\w+\.png$/);
+    expect(name).toMatch(/^[0-9a-f]{32}\.png$/);
     const file = await fetch(`${api.base}/uploads/giftlist/${name}`);
     expect(file.status).toBe(200);
     expect(file.headers.get('content-type')).toBe('image/png');

@@ -1,5 +1,5 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { answer, httpError, Refusal, type Reply } from './envelope';
 import { Form } from './http/form';
 import { BodyError, multipartBoundary, parseMultipart } from './http/multipart';
@@ -10,13 +10,16 @@ import { loadSeed } from '../seed/seed';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadSettings } = require('../settings.cjs') as {
-  loadSettings: () => { apiKey: string };
+  loadSettings: () => { apiKey: string; socialSignInCredential: string };
 };
 
 /** Everything the API answers lies under this path. */
 export const API_BASE_PATH = '/V5.6.1';
 /** Largest request body read, in bytes. */
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/** Time for a request's headers to arrive, and for the whole request. */
+export const HEADERS_TIME_LIMIT_MS = 10_000;
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 export interface ApiServerOptions {
   host?: string;
@@ -32,6 +35,12 @@ export interface ApiServerOptions {
   now?: () => Date;
   /** Where the server writes its log lines; console.log when not given. */
   log?: (line: string) => void;
+  /** Limits (tests make them small): body size, and the time for headers and whole requests. */
+  maxBodyBytes?: number;
+  headersTimeLimitMs?: number;
+  requestTimeLimitMs?: number;
+  /** The development credential of social sign-in; the configured one when not given. */
+  socialCredential?: string;
 }
 
 export interface ApiServer {
@@ -50,23 +59,79 @@ const CORS_HEADERS: Record<string, string> = {
 
 const routeTable = new Map<string, Route>(ROUTES.map(r => [r.path, r]));
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+const TOO_LARGE = 'The request body is too large.';
+
+/**
+ * Reads the body, up to `limit` bytes. A body that says it is larger is refused before a byte
+ * is read, and one that grows past the limit is refused as soon as it does: the rest is never
+ * read (see stopReading).
+ */
+function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new BodyError(TOO_LARGE, 413));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) tooLarge = true;
-      else if (!tooLarge) chunks.push(chunk);
-    });
-    req.on('end', () =>
-      tooLarge
-        ? reject(new BodyError('The request body is too large.', 413))
-        : resolve(Buffer.concat(chunks)),
-    );
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      chunks.length = 0;
+      reject(new BodyError(TOO_LARGE, 413));
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/**
+ * After a reply sent before its request was read whole: reads nothing more, and closes the
+ * connection a moment later (long enough for the client to read the reply).
+ */
+function stopReading(req: http.IncomingMessage, res: http.ServerResponse): void {
+  res.shouldKeepAlive = false;
+  res.on('finish', () => {
+    req.pause();
+    setTimeout(() => req.socket.destroy(), 1000).unref();
+  });
+}
+
+/** The path of a request target, or undefined for a target that is not a path. */
+export function targetPath(target: string | undefined): string | undefined {
+  if (!target || !target.startsWith('/')) return undefined;
+  return target.split(/[?#]/, 1)[0];
+}
+
+/** decodeURIComponent, or undefined for a malformed escape. */
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * An envelope written straight to the socket, for a request that the HTTP parser refused (bad
+ * framing, an unknown method, headers or a target too long) or that ran out of time.
+ */
+function sendRaw(socket: Socket, status: number, message: string): void {
+  const body = JSON.stringify({ StatusCode: String(status), Message: message, Result: [] });
+  const head = [
+    `HTTP/1.1 ${status} ${http.STATUS_CODES[status] ?? 'Error'}`,
+    ...Object.entries(CORS_HEADERS).map(([k, v]) => `${k}: ${v}`),
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    'Connection: close',
+  ].join('\r\n');
+  socket.end(`${head}\r\n\r\n${body}`);
 }
 
 /** Reads the body as a form: multipart, a JSON object, a URL-encoded form, or nothing. */
@@ -115,10 +180,12 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
   const log = options.log ?? ((line: string) => console.log(line));
   const stateOptions: ApiStateOptions = {
     otpCode: options.otpCode ?? '123456',
+    socialCredential: options.socialCredential ?? loadSettings().socialSignInCredential,
     now: options.now ?? (() => new Date()),
     log,
   };
   const state = new ApiState(options.seed ?? loadSeed(), stateOptions);
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   let ownOrigin = '';
 
   /** The API base as this request reached it (so that picture addresses work from a device). */
@@ -133,22 +200,33 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://stand-in');
+    // The raw target: a URL parser would read "//name" as a host.
+    const pathname = targetPath(req.url);
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
       return;
     }
-    if (!url.pathname.startsWith(API_BASE_PATH + '/')) {
+    if (pathname === undefined) {
+      send(res, httpError(400, 'Bad request target.'));
+      return;
+    }
+    if (req.httpVersionMajor === 1 && req.httpVersionMinor >= 1 && req.headers.host === undefined) {
+      send(res, httpError(400, 'The request has no Host header.'));
+      return;
+    }
+    if (!pathname.startsWith(API_BASE_PATH + '/')) {
       send(res, httpError(404, 'Not found.'));
       return;
     }
-    const path = url.pathname.slice(API_BASE_PATH.length);
+    const path = pathname.slice(API_BASE_PATH.length);
 
-    // Stored pictures are public files, like those of a static web server.
+    // Stored pictures are public files, like those of a static web server. They are served with
+    // the type the server found in their bytes, never sniffed, and sandboxed if opened as a page.
     const upload = /^\/uploads\/(giftlist|memories|profile|hints|moments)\/([^/]+)$/.exec(path);
     if (upload && (method === 'GET' || method === 'HEAD')) {
-      const file = state.uploads.get(upload[1], decodeURIComponent(upload[2]));
+      const name = decoded(upload[2]);
+      const file = name === undefined ? undefined : state.uploads.get(upload[1], name);
       if (!file) {
         send(res, httpError(404, 'No such file.'));
         return;
@@ -158,6 +236,8 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
         'Content-Type': file.type,
         'Content-Length': file.data.length,
         'Cache-Control': 'public, max-age=3600',
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "sandbox; default-src 'none'",
       });
       res.end(method === 'HEAD' ? undefined : file.data);
       return;
@@ -181,8 +261,9 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
 
     let body: Buffer;
     try {
-      body = await readBody(req);
+      body = await readBody(req, maxBodyBytes);
     } catch (e) {
+      stopReading(req, res);
       send(
         res,
         e instanceof BodyError ? httpError(e.status, e.message) : httpError(400, 'Bad request.'),
@@ -221,13 +302,33 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     }
   }
 
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch(() => {
-      if (!res.headersSent) send(res, httpError(500, 'Something went wrong on the server.'));
-      else res.end();
-    });
+  const server = http.createServer(
+    {
+      headersTimeout: options.headersTimeLimitMs ?? HEADERS_TIME_LIMIT_MS,
+      requestTimeout: options.requestTimeLimitMs ?? REQUEST_TIME_LIMIT_MS,
+      // How often stalled connections are looked for: the limits hold to about a second.
+      connectionsCheckingInterval: 1000,
+      // A missing Host header is answered below, with the envelope (Node's own reply has none).
+      requireHostHeader: false,
+    },
+    (req, res) => {
+      handle(req, res).catch(() => {
+        if (!res.headersSent) send(res, httpError(500, 'Something went wrong on the server.'));
+        else res.end();
+      });
+    },
+  );
+  server.on('clientError', (err: NodeJS.ErrnoException, socket: Socket) => {
+    // A reply already under way cannot be followed by another on the same connection.
+    const inFlight = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+    if (!socket.writable || err.code === 'ECONNRESET' || inFlight?.headersSent) {
+      socket.destroy();
+      return;
+    }
+    if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT') sendRaw(socket, 408, 'The request took too long.');
+    else sendRaw(socket, 400, 'The request cannot be read.');
+    setTimeout(() => socket.destroy(), 1000).unref();
   });
-  server.on('clientError', (_err, socket) => socket.destroy());
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -8,12 +8,18 @@ import {
   toYmd,
   type Ymd,
 } from './dates';
+import { randomBytes } from 'node:crypto';
 import { Refusal } from './envelope';
 import { hashPassword, newToken } from './passwords';
 import type { NotificationType } from '../../src/api/records';
 
 export interface ApiStateOptions {
   otpCode: string;
+  /**
+   * The one provider credential that social sign-in accepts: the development credential of the
+   * web and test sign-in adapters. Empty: social sign-in is refused.
+   */
+  socialCredential: string;
   now: () => Date;
   log: (line: string) => void;
 }
@@ -172,21 +178,25 @@ export function normalizePhone(text: string): string {
   return text.replace(/[-()\s\u00a0\u2000-\u200b\u2028\u2029\u202f\u205f\u3000\ufeff]/g, '');
 }
 
-/** Uploaded pictures, by folder and a file name that the server makes. */
+/**
+ * Uploaded pictures, by folder and a file name that the server makes: 128 random bits, so that
+ * nobody can guess the address of a picture they were not shown.
+ */
 export class Uploads {
   private files = new Map<string, StoredFile>();
-  private counter = 0;
 
   get(folder: string, name: string): StoredFile | undefined {
     return this.files.get(`${folder}/${name}`);
   }
 
-  /** Stores a file under a new name; returns "<folder>/<name>". */
+  /** Stores a picture of a known type under a new name; returns "<folder>/<name>". */
   put(folder: string, type: string, data: Buffer): string {
-    this.counter += 1;
-    const ext = EXTENSIONS[type.toLowerCase()] ?? 'bin';
-    const name = `${folder}-${this.counter}-${Math.random().toString(36).slice(2, 8)}.${ext}`;
-    this.files.set(`${folder}/${name}`, { type, data });
+    const ext = EXTENSIONS[type.toLowerCase()];
+    if (!ext) throw new Error(`Not a picture type the server keeps: ${type}`);
+    let name: string;
+    do name = `${randomBytes(16).toString('hex')}.${ext}`;
+    while (this.files.has(`${folder}/${name}`));
+    this.files.set(`${folder}/${name}`, { type: type.toLowerCase(), data });
     return `${folder}/${name}`;
   }
 

@@ -1,293 +1,224 @@
-// npm run bench: the app's start-up held against a bare react-native-web + React Navigation page
-// built the same way. Prints JS bundle size, time to first screen (median of 7 cold loads in
-// headless chromium) and the time to restore a stored store of 10,000 list rows.
-/* global document, MutationObserver */ // used by the functions that run in the page
+// npm run bench: the app's start-up held against a bare page of the same kind (react-native-web,
+// a stack, bottom tabs and redux-persist, built the same way), then every other benchmark
+// (tools/bench/*.bench.mjs).
+//
+// Start-up figures: the JS that a page loads before it runs (its first chunks), the bytes loaded
+// before the first screen, and the time from navigation start until the first screen's element
+// exists, taken inside the page, as medians of interleaved cold loads in headless chromium, for
+// a signed-out start (the landing) and a signed-in start with a stored session (the tab root).
+// Then the same starts on a slow network, until text, fonts and pictures are all in, and what
+// each area of the code puts into the first chunks, so that a screen pulling a library into
+// them shows up.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import zlib from 'node:zlib';
+import { pathToFileURL } from 'node:url';
 import { launchBrowser } from '../e2e/harness.mjs';
-import { buildWeb, PROJECT_ROOT } from '../web/build.mjs';
 import { startStaticServer } from '../web/serve.mjs';
+import { bytesByArea, firstChunks, lazyChunks, readChunkReport } from '../web/chunks.mjs';
+import { buildPage, fmtKb, fmtMs, loadOnce, median, table } from './pages.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
 
-const OUT = path.join(PROJECT_ROOT, 'dist', 'bench');
-const RUNS = 7;
-const ROWS = 10_000;
+const ROUNDS = Number(process.env.VELMAR_BENCH_ROUNDS) || 36;
+const SLOW_ROUNDS = Number(process.env.VELMAR_BENCH_SLOW_ROUNDS) || 5;
+const TARGETS = { landing: 1.15, signedIn: 1.3, firstChunk: 1.3 };
+
 const PERSIST_KEY = 'persist:root';
+const TOKEN_KEY = 'velmar.insecure-web-secret.sessionToken';
 
-const TARGETS = { bundle: 1.5, firstScreen: 1.2, restoreMs: 100 };
-
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
-function jsBytes(dir) {
-  let raw = 0;
-  let gzip = 0;
-  const walk = d => {
-    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
-      const full = path.join(d, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (/\.m?js$/.test(entry.name)) {
-        const bytes = fs.readFileSync(full);
-        raw += bytes.length;
-        gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-      }
-    }
+/** Origin storage of a signed-in user, as the app leaves it after an e-mail sign-in. */
+function signedInStorage() {
+  const session = { userId: '1', userFname: 'Ann', userLname: 'Lee', isAutoLogin: true };
+  return {
+    [PERSIST_KEY]: JSON.stringify({
+      session: JSON.stringify(session),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+    [TOKEN_KEY]: 'token-of-ann',
   };
-  walk(dir);
-  return { raw, gzip };
 }
 
-/** A stored store whose follower list holds `count` rows, as redux-persist writes it. */
-export function persistedFollowers(count) {
-  const rows = Array.from({ length: count }, (_, i) => ({
-    id: String(i + 1),
-    follower_user_id: String(100000 + i),
-    user_fname: `First${i}`,
-    user_lname: `Last${i}`,
-    user_profile_image: `https://images.example.com/users/${100000 + i}.jpg`,
-    friend_status: i % 7 === 0 ? '2' : '1',
-  }));
-  return JSON.stringify({
-    session: JSON.stringify({}),
-    FollowersList: JSON.stringify(rows),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-}
+// What each start waits for: the first mark named is the one the ratios and bytes use.
+const STARTS = {
+  landing: { page: 'app', targets: { screen: ['screen.MainScreen'] } },
+  signedIn: {
+    page: 'app',
+    storage: signedInStorage(),
+    targets: {
+      screen: ['screen.HomeScreen', 'placeholder-HomeScreen'],
+      tabBar: ['tabbar.Home'],
+    },
+  },
+  bare: { page: 'bare', targets: { screen: ['bare.screen'] } },
+};
 
-// Notes the moment (ms since navigation start) when the page first shows `target`: an element
-// with that test id, or else that text.
-function watchForText(target) {
-  const found = () =>
-    target.testId
-      ? document.querySelector(`[data-testid="${target.testId}"]`) !== null
-      : document.documentElement?.textContent?.includes(target.text);
-  const mark = () => {
-    if (globalThis.__firstScreenAt === undefined && found()) {
-      globalThis.__firstScreenAt = performance.now();
-      observer.disconnect();
+async function measure(browser, urls, rounds, { slow = false } = {}) {
+  const runs = Object.fromEntries(Object.keys(STARTS).map(k => [k, []]));
+  for (let i = 0; i < rounds; i++) {
+    for (const [name, start] of Object.entries(STARTS)) {
+      runs[name].push(await loadOnce(browser, urls[start.page], { ...start, slow }));
     }
+  }
+  const pick = (name, f) => median(runs[name].map(f));
+  return {
+    screen: name => pick(name, r => r.marks.screen),
+    mark: (name, mark) => pick(name, r => r.marks[mark]),
+    bytes: name => pick(name, r => r.bytesBefore),
+    allIn: name => pick(name, r => r.allIn),
   };
-  const observer = new MutationObserver(mark);
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
-  // The app installs its test hooks right after it has created the store, which starts the
-  // restore: note that moment too.
-  Object.defineProperty(globalThis, '__velmar', {
-    configurable: true,
-    set(value) {
-      globalThis.__storeCreatedAt = performance.now();
-      Object.defineProperty(globalThis, '__velmar', { value, writable: true, configurable: true });
-    },
-  });
 }
 
-async function loadOnce(browser, url, { text, testId, storage = {}, readRestore = false }) {
-  const origin = new URL(url).origin;
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 800 },
-    storageState: {
-      cookies: [],
-      origins: [
-        { origin, localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })) },
-      ],
-    },
-  });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(watchForText, { text, testId });
-    await page.goto(url);
-    await page.waitForFunction(() => globalThis.__firstScreenAt !== undefined, null, {
-      timeout: 30_000,
-    });
-    const firstScreen = await page.evaluate(() => globalThis.__firstScreenAt);
-    if (!readRestore) return { firstScreen };
-    await page.waitForFunction(() => globalThis.__velmar?.rehydratedAt !== undefined, null, {
-      timeout: 30_000,
-    });
-    const { rehydratedAt, createdAt } = await page.evaluate(() => ({
-      rehydratedAt: globalThis.__velmar.rehydratedAt,
-      createdAt: globalThis.__storeCreatedAt,
-    }));
-    return { firstScreen, fromStart: rehydratedAt, restoreOnly: rehydratedAt - createdAt };
-  } finally {
-    await context.close();
-  }
-}
+const verdict = ok => (ok ? 'ok' : 'MISSED');
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 
-async function buildAll() {
-  const targets = [
-    { name: 'app', config: 'vite.config.mts', testHooks: false },
-    { name: 'app-hooks', config: 'vite.config.mts', testHooks: true },
-    { name: 'bare', config: 'tools/bench/bare/vite.config.mts', testHooks: false },
-  ];
-  for (const t of targets) {
-    process.stdout.write(`Building ${t.name}... `);
-    const started = Date.now();
-    await buildWeb({
-      config: t.config,
-      testHooks: t.testHooks,
-      // The widget gallery is no part of the app: leave it out of the app's figures.
-      env: { VELMAR_WEB_OUT_DIR: path.join(OUT, t.name), VELMAR_WEB_NO_GALLERY: '1' },
-    });
-    console.log(`${Date.now() - started} ms`);
-  }
-}
+async function startup() {
+  const builds = {
+    app: await buildPage({ name: 'app', config: 'vite.config.mts' }),
+    bare: await buildPage({ name: 'bare', config: 'tools/bench/bare/vite.config.mts' }),
+  };
+  const chunks = {
+    app: readChunkReport(builds.app.report),
+    bare: readChunkReport(builds.bare.report),
+  };
+  const firstBytes = name => firstChunks(chunks[name]).reduce((a, c) => a + c.bytes, 0);
 
-function fmtMs(v) {
-  return `${v.toFixed(1)} ms`;
-}
-
-function fmtKb(v) {
-  return `${(v / 1024).toFixed(1)} KiB`;
-}
-
-function table(rows) {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map(r => String(r[i]).length)));
-  const line = r => r.map((c, i) => String(c).padEnd(widths[i])).join('  ');
-  return [
-    line(rows[0]),
-    widths.map(w => '-'.repeat(w)).join('  '),
-    ...rows.slice(1).map(line),
-  ].join('\n');
-}
-
-async function main() {
-  await buildAll();
-  const settings = loadSettings();
   const servers = {
-    app: await startStaticServer({ root: path.join(OUT, 'app'), settings }),
-    hooks: await startStaticServer({ root: path.join(OUT, 'app-hooks'), settings }),
-    bare: await startStaticServer({ root: path.join(OUT, 'bare') }),
+    app: await startStaticServer({ root: builds.app.outDir, settings: loadSettings() }),
+    bare: await startStaticServer({ root: builds.bare.outDir }),
   };
+  const urls = { app: servers.app.url, bare: servers.bare.url };
   const browser = await launchBrowser();
   try {
-    const stored = { [PERSIST_KEY]: persistedFollowers(ROWS) };
-    const app = { testId: 'screen.MainScreen' };
-    const bare = { text: 'BareScreen' };
+    // One load of each start to warm the browser up; not counted.
+    await measure(browser, urls, 1);
+    const fast = await measure(browser, urls, ROUNDS);
+    const slow = await measure(browser, urls, SLOW_ROUNDS, { slow: true });
 
-    // One load of each to warm the browser up; not counted.
-    await loadOnce(browser, servers.app.url, app);
-    await loadOnce(browser, servers.bare.url, bare);
-
-    const times = {
-      app: [],
-      bare: [],
-      emptyFromStart: [],
-      emptyOnly: [],
-      rowsFromStart: [],
-      rowsOnly: [],
-      rowsFirstScreen: [],
-    };
-    for (let i = 0; i < RUNS; i++) {
-      times.app.push((await loadOnce(browser, servers.app.url, app)).firstScreen);
-      times.bare.push((await loadOnce(browser, servers.bare.url, bare)).firstScreen);
-      const empty = await loadOnce(browser, servers.hooks.url, { ...app, readRestore: true });
-      times.emptyFromStart.push(empty.fromStart);
-      times.emptyOnly.push(empty.restoreOnly);
-      const rows = await loadOnce(browser, servers.hooks.url, {
-        ...app,
-        storage: stored,
-        readRestore: true,
-      });
-      times.rowsFromStart.push(rows.fromStart);
-      times.rowsOnly.push(rows.restoreOnly);
-      times.rowsFirstScreen.push(rows.firstScreen);
-    }
-
-    const appBytes = jsBytes(path.join(OUT, 'app'));
-    const bareBytes = jsBytes(path.join(OUT, 'bare'));
-    const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
-    const bundleRatio = appBytes.raw / bareBytes.raw;
-    const screenRatio = m.app / m.bare;
-    const verdict = ok => (ok ? 'ok' : 'MISSED');
-    const restoreTarget = `< ${TARGETS.restoreMs} ms`;
-
+    const bare = fast.screen('bare');
+    const rows = [
+      ['measure', 'app', 'bare page', 'app / bare', 'target', 'result'],
+      [
+        'first chunks (JS loaded before the page runs)',
+        fmtKb(firstBytes('app')),
+        fmtKb(firstBytes('bare')),
+        ratio(firstBytes('app'), firstBytes('bare')),
+        `<= ${TARGETS.firstChunk}x`,
+        verdict(firstBytes('app') / firstBytes('bare') <= TARGETS.firstChunk),
+      ],
+      [
+        'signed out: bytes loaded before the landing',
+        fmtKb(fast.bytes('landing')),
+        fmtKb(fast.bytes('bare')),
+        ratio(fast.bytes('landing'), fast.bytes('bare')),
+      ],
+      [
+        'signed in: bytes loaded before the Home screen',
+        fmtKb(fast.bytes('signedIn')),
+        fmtKb(fast.bytes('bare')),
+        ratio(fast.bytes('signedIn'), fast.bytes('bare')),
+      ],
+      [
+        'signed out: landing screen',
+        fmtMs(fast.screen('landing')),
+        fmtMs(bare),
+        ratio(fast.screen('landing'), bare),
+        `<= ${TARGETS.landing}x`,
+        verdict(fast.screen('landing') / bare <= TARGETS.landing),
+      ],
+      [
+        'signed in: tab root with the Home screen',
+        fmtMs(fast.screen('signedIn')),
+        fmtMs(bare),
+        ratio(fast.screen('signedIn'), bare),
+        `<= ${TARGETS.signedIn}x`,
+        verdict(fast.screen('signedIn') / bare <= TARGETS.signedIn),
+      ],
+      [
+        'signed in: tab bar',
+        fmtMs(fast.mark('signedIn', 'tabBar')),
+        fmtMs(bare),
+        ratio(fast.mark('signedIn', 'tabBar'), bare),
+      ],
+      [
+        'slow network: landing, all in',
+        fmtMs(slow.allIn('landing')),
+        fmtMs(slow.allIn('bare')),
+        ratio(slow.allIn('landing'), slow.allIn('bare')),
+      ],
+      [
+        'slow network: signed in, all in',
+        fmtMs(slow.allIn('signedIn')),
+        fmtMs(slow.allIn('bare')),
+        ratio(slow.allIn('signedIn'), slow.allIn('bare')),
+      ],
+    ];
     console.log('');
+    console.log(table(rows));
+    console.log('');
+    console.log(
+      `Medians of ${ROUNDS} interleaved cold loads per start (fresh browser profile each), ` +
+        `times from navigation start until the screen's element exists, taken inside the page. ` +
+        `Slow network: ${SLOW_ROUNDS} loads each at 10 Mbit/s and 40 ms latency, until the ` +
+        `screen, its fonts and its pictures are all in.`,
+    );
+
+    console.log(
+      '\nFirst chunks of the app by area (a library that appears here slows every start):',
+    );
+    const areas = bytesByArea(firstChunks(chunks.app));
+    const shown = areas.filter(([, b]) => b >= 1024);
+    const rest = areas.filter(([, b]) => b < 1024);
+    const restBytes = rest.reduce((a, [, b]) => a + b, 0);
     console.log(
       table([
-        ['measure', 'app', 'bare page', 'app / bare', 'target', 'result'],
-        [
-          'JS bundle (bytes)',
-          appBytes.raw,
-          bareBytes.raw,
-          bundleRatio.toFixed(2),
-          `<= ${TARGETS.bundle}x`,
-          verdict(bundleRatio <= TARGETS.bundle),
-        ],
-        [
-          'JS bundle (gzip)',
-          fmtKb(appBytes.gzip),
-          fmtKb(bareBytes.gzip),
-          (appBytes.gzip / bareBytes.gzip).toFixed(2),
-          '',
-          '',
-        ],
-        [
-          `first screen (median of ${RUNS})`,
-          fmtMs(m.app),
-          fmtMs(m.bare),
-          screenRatio.toFixed(2),
-          `<= ${TARGETS.firstScreen}x`,
-          verdict(screenRatio <= TARGETS.firstScreen),
-        ],
-        [
-          `restore of ${ROWS} rows (store created -> rehydrated)`,
-          fmtMs(m.rowsOnly),
-          '',
-          '',
-          restoreTarget,
-          verdict(m.rowsOnly < TARGETS.restoreMs),
-        ],
-        [
-          `restore of ${ROWS} rows (navigation start -> rehydrated)`,
-          fmtMs(m.rowsFromStart),
-          '',
-          '',
-          restoreTarget,
-          verdict(m.rowsFromStart < TARGETS.restoreMs),
-        ],
-        [
-          'restore, nothing stored (store created -> rehydrated)',
-          fmtMs(m.emptyOnly),
-          '',
-          '',
-          '',
-          '',
-        ],
-        [
-          'restore, nothing stored (navigation start -> rehydrated)',
-          fmtMs(m.emptyFromStart),
-          '',
-          '',
-          '',
-          '',
-        ],
-        [`first screen with ${ROWS} rows stored`, fmtMs(m.rowsFirstScreen), '', '', '', ''],
+        ['area', 'bytes'],
+        ...shown.map(([area, b]) => [area, fmtKb(b)]),
+        ...(rest.length
+          ? [[`${rest.length} smaller libraries and modules`, fmtKb(restBytes)]]
+          : []),
       ]),
     );
-    console.log('');
-    console.log(
-      'Medians of ' +
-        RUNS +
-        ' loads, each in a fresh headless chromium profile; times from navigation start unless noted.',
-    );
-    console.log(
-      `"Navigation start -> rehydrated" includes loading and running the bundle, which alone takes the bare page ` +
-        `${fmtMs(m.bare)} to its first screen.`,
-    );
+
+    console.log('\nLoaded on demand (each with the shared chunks it adds):');
+    const lazy = lazyChunks(chunks.app);
+    console.log(table([['module', 'bytes'], ...lazy.map(c => [c.facade, fmtKb(c.bytes)])]));
   } finally {
     await browser.close();
     for (const s of Object.values(servers)) await s.close();
   }
 }
 
+/** Every other benchmark of tools/bench, each a module whose default export runs it. */
+async function otherBenchmarks() {
+  const dir = path.dirname(new URL(import.meta.url).pathname);
+  const files = fs
+    .readdirSync(dir)
+    .filter(f => f.endsWith('.bench.mjs'))
+    .sort();
+  for (const file of files) {
+    console.log(`\n=== ${file} ===`);
+    const mod = await import(pathToFileURL(path.join(dir, file)).href);
+    if (typeof mod.default !== 'function') {
+      console.log(`${file} exports no default function: skipped.`);
+      continue;
+    }
+    try {
+      await mod.default();
+    } catch (error) {
+      console.error(`${file} failed: ${error instanceof Error ? error.stack : error}`);
+      process.exitCode = 1;
+    }
+  }
+}
+
+async function main() {
+  await startup();
+  await otherBenchmarks();
+}
+
 main().catch(error => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof Error ? error.stack : error);
   process.exitCode = 1;
 });

@@ -43,6 +43,9 @@ async function storedSession(page) {
   return raw ? JSON.parse(JSON.parse(raw).session) : {};
 }
 
+/** The focused route's name and parameters. */
+const currentRoute = page => page.evaluate(() => globalThis.__velmar.currentRoute());
+
 async function typeCode(page, code = CODE) {
   await byId(page, 'otp.0').click();
   await page.keyboard.type(code, { delay: 20 });
@@ -91,14 +94,14 @@ describe('account screens', () => {
       await typeCode(page);
       await screenshot(page, 'account-verify-otp');
       await byId(page, 'otp.verify').click();
-      await text(page, 'TutorialFirst').waitFor({ state: 'visible' });
+      await byId(page, 'screen.TutorialFirst').waitFor({ state: 'visible' });
       assert.equal((await storedSession(page)).isAutoLogin, false);
 
       // Arriving at the sign-in screen signs out; the new account has no name yet.
       await page.evaluate(() => globalThis.__velmar.navigate('SignIn'));
       await signIn(page, { email, password: 'Secret-1' });
-      await text(page, 'TutorialFirst').waitFor({ state: 'visible' });
-      await page.getByText(`"Email": "${email}"`).waitFor({ state: 'visible' });
+      await byId(page, 'screen.TutorialFirst').waitFor({ state: 'visible' });
+      assert.equal((await currentRoute(page)).params.Email, email);
     });
   });
 
@@ -111,14 +114,14 @@ describe('account screens', () => {
 
       await byId(page, 'signin.password').fill(AVA.password);
       await byId(page, 'signin.submit').click();
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       const session = await storedSession(page);
       assert.equal(session.isAutoLogin, true);
       assert.equal(session.userFname, 'Ava');
       assert.equal(session.token, undefined, 'the token is kept out of the persisted store');
 
       await page.reload();
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('screen.MainScreen').count(), 0);
     });
   });
@@ -168,7 +171,7 @@ describe('account screens', () => {
       await typeCode(page);
       await screenshot(page, 'account-update-verify-otp');
       await byId(page, 'otp.verify').click();
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
     });
   });
 
@@ -213,7 +216,7 @@ describe('account screens', () => {
 
       await byId(page, 'screen.SignIn').waitFor({ state: 'visible' });
       await signIn(page, { email, password: 'New-pass-1' });
-      await text(page, 'TutorialFirst').waitFor({ state: 'visible' });
+      await byId(page, 'screen.TutorialFirst').waitFor({ state: 'visible' });
     });
   });
 
@@ -238,7 +241,7 @@ describe('account screens', () => {
       await byId(page, 'reset.button').click();
       await byId(page, 'screen.SignIn').waitFor({ state: 'visible' });
       await signIn(page, { email: 'ben@example.com', password: 'Ben-new-pass' });
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
     });
   });
 
@@ -249,7 +252,7 @@ describe('account screens', () => {
       givenName: 'Gia',
       familyName: 'Lane',
       email,
-      idToken: 'env.browser-test-id-token',
+      idToken: loadSettings().socialSignInCredential,
     };
     await withApp(
       async page => {
@@ -266,8 +269,8 @@ describe('account screens', () => {
         await typeCode(page);
         await screenshot(page, 'account-social-verify-otp');
         await byId(page, 'otp.verify').click();
-        await text(page, 'TutorialFirst').waitFor({ state: 'visible' });
-        await page.getByText('"FirstName": "Gia"').waitFor({ state: 'visible' });
+        await byId(page, 'screen.TutorialFirst').waitFor({ state: 'visible' });
+        assert.equal((await currentRoute(page)).params.FirstName, 'Gia');
       },
       { init: `globalThis.__velmarSocialAccounts = { google: ${JSON.stringify(account)} };` },
     );

@@ -3,16 +3,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
 import {
+  DEMO,
   openApp as openSessionPage,
   PERSIST_KEY,
-  persistedStore,
-  SIGNED_IN,
-  text,
+  realSignedInStorage,
   TOKEN_KEY,
   withBrowserStack,
 } from './session.mjs';
-
-const SIGNED_IN_STORE = persistedStore({ session: SIGNED_IN });
 
 const env = withBrowserStack();
 
@@ -36,12 +33,10 @@ describe('app frame', () => {
   });
 
   test('a stored sign-in opens the Home tab, survives a reload and ends with LOGOUT', async () => {
-    const { page, context, errors } = await openApp({
-      [PERSIST_KEY]: SIGNED_IN_STORE,
-      [TOKEN_KEY]: 'token-of-ann',
-    });
+    const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava);
+    const { page, context, errors } = await openApp(storage);
     try {
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       assert.equal(
         await page.getByTestId('screen.MainScreen').count(),
         0,
@@ -50,19 +45,19 @@ describe('app frame', () => {
       await screenshot(page, 'frame-signed-in');
 
       await page.reload();
-      await text(page, 'HomeScreen').first().waitFor({ state: 'visible' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('screen.MainScreen').count(), 0);
       await screenshot(page, 'frame-signed-in-reloaded');
       // The token stays apart from the store's copy.
       assert.equal(
         await page.evaluate(key => localStorage.getItem(key), TOKEN_KEY),
-        'token-of-ann',
+        storage[TOKEN_KEY],
       );
       assert.equal((await storedSession(page))?.token, undefined);
 
       await page.evaluate(() => globalThis.__velmar.store.dispatch({ type: 'LOGOUT' }));
       await page.getByTestId('screen.MainScreen').waitFor({ state: 'visible' });
-      await text(page, 'HomeScreen').first().waitFor({ state: 'detached' });
+      await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'detached' });
       await screenshot(page, 'frame-after-logout');
 
       // The sign-out is stored: a reload stays signed out.
@@ -72,7 +67,7 @@ describe('app frame', () => {
       }, PERSIST_KEY);
       await page.reload();
       await page.getByTestId('screen.MainScreen').waitFor({ state: 'visible' });
-      assert.equal(await text(page, 'HomeScreen').count(), 0);
+      assert.equal(await page.getByTestId('screen.HomeScreen').count(), 0);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

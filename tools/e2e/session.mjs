@@ -1,4 +1,5 @@
 // Pages of the app in a fresh browser profile, optionally with a stored sign-in.
+import { createRequire } from 'node:module';
 import { after, before } from 'node:test';
 import { launchBrowser, startStack } from './harness.mjs';
 
@@ -54,3 +55,63 @@ export async function openApp(browser, appUrl, items = {}) {
 }
 
 export const text = (page, value) => page.getByText(value, { exact: true });
+
+/** The demo accounts of the stand-in API. */
+export const DEMO = {
+  ava: { email: 'ava@example.com', password: 'Demo-pass-1' },
+  ben: { email: 'ben@example.com', password: 'Demo-pass-2' },
+  chloe: { email: 'chloe@example.com', password: 'Demo-pass-3' },
+  dan: { email: 'dan@example.com', password: 'Demo-pass-4' },
+};
+
+/**
+ * Signs in at the stand-in API as the app does and returns the reply's user record (with its
+ * `Token`), so that a test can store a real session or act as that user over HTTP.
+ */
+export async function apiSignIn(apiUrl, { email, password }) {
+  const { loadSettings } = createRequire(import.meta.url)('../settings.cjs');
+  const form = new FormData();
+  form.append('Email', email);
+  form.append('Password', password);
+  const reply = await fetch(`${apiUrl}/V5.6.1/rest_api/controller_user/login`, {
+    method: 'POST',
+    headers: { api_key: loadSettings().apiKey },
+    body: form,
+  });
+  const body = await reply.json();
+  if (String(body.StatusCode) !== '1') throw new Error(`Sign-in of ${email}: ${body.Message}`);
+  return body.Result[0];
+}
+
+/** Origin storage of a demo account signed in for real at the stand-in, for `openApp`. */
+export async function realSignedInStorage(apiUrl, account, slices = {}) {
+  const user = await apiSignIn(apiUrl, account);
+  const session = {
+    userId: String(user.user_id),
+    userFname: user.user_fname,
+    userLname: user.user_lname,
+    userProfileImage: user.user_profile_image,
+    defaultSpecialMoment: user.default_special_moment,
+    isAutoLogin: true,
+  };
+  return {
+    [PERSIST_KEY]: persistedStore({ session, ...slices }),
+    [TOKEN_KEY]: user.Token,
+  };
+}
+
+/**
+ * Closes the home screen's memory prompt ("Next Time") if it comes up within `ms`: a demo
+ * account with a moment that has just passed is offered one on every start.
+ */
+export async function passMemoryPrompt(page, ms = 4000) {
+  const next = page.getByText(/^next time$/i).first();
+  try {
+    await next.waitFor({ state: 'visible', timeout: ms });
+  } catch {
+    return false;
+  }
+  await next.click();
+  await next.waitFor({ state: 'detached' });
+  return true;
+}

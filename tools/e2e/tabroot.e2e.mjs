@@ -2,13 +2,22 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { openApp, signedInStorage, text, withBrowserStack } from './session.mjs';
+import {
+  DEMO,
+  openApp,
+  passMemoryPrompt,
+  realSignedInStorage,
+  text,
+  withBrowserStack,
+} from './session.mjs';
 
 const env = withBrowserStack();
 
 async function signedInPage(slices) {
-  const opened = await openApp(env.browser, env.stack.appUrl, signedInStorage(slices));
-  await text(opened.page, 'HomeScreen').first().waitFor({ state: 'visible' });
+  const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava, slices);
+  const opened = await openApp(env.browser, env.stack.appUrl, storage);
+  await opened.page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
+  await passMemoryPrompt(opened.page);
   return opened;
 }
 
@@ -16,19 +25,27 @@ const visible = page => page.locator(':visible');
 
 describe('tab root', () => {
   test('the bar draws its five tabs and the unread badge', async () => {
-    const { page, context, errors } = await signedInPage({
-      NotificationEvenBar: { GiftingCount: 2, UpcomingMomentCount: 1, TotalCount: 3 },
-    });
+    const { page, context, errors } = await signedInPage();
     try {
       for (const tab of ['Home', 'Profile', 'Calendar', 'Friend', 'Notification']) {
         await page.getByTestId(`tabbar.${tab}`).waitFor({ state: 'visible' });
       }
+      // The home screen has read the real counts by now; these stand until its next poll.
+      await page.evaluate(() =>
+        globalThis.__velmar.store.dispatch({
+          type: 'NOTIFICATIONEVENBAR',
+          payload: { GiftingCount: 2, UpcomingMomentCount: 1, TotalCount: 3 },
+        }),
+      );
       await visible(page).getByTestId('badge').first().waitFor({ state: 'visible' });
       assert.equal(await visible(page).getByTestId('badge').first().textContent(), '3');
       await screenshot(page, 'tabroot-badge');
 
       await page.getByTestId('tabbar.Profile').click();
-      await text(page, 'MyProfile').waitFor({ state: 'visible' });
+      await page
+        .locator('[data-testid="screen.MyProfile"], [data-testid="placeholder-MyProfile"]')
+        .first()
+        .waitFor({ state: 'visible' });
       await page.evaluate(() =>
         globalThis.__velmar.store.dispatch({ type: 'NOTIFICATIONEVENBAR', payload: {} }),
       );
@@ -40,13 +57,17 @@ describe('tab root', () => {
   });
 
   test('an opened "Friend_profile" notification lands on that profile', async () => {
-    const { page, context } = await signedInPage();
+    const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava);
+    const { page, context } = await openApp(env.browser, env.stack.appUrl, storage);
     try {
+      await page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
       await page.evaluate(() =>
         globalThis.__velmar.openNotification({ activity: 'Friend_profile', user_id: '2' }),
       );
-      await text(page, 'UserFriendProfile').waitFor({ state: 'visible', timeout: 5000 });
-      await page.getByText('"userID": "2"').waitFor({ state: 'visible' });
+      await page
+        .getByTestId('screen.UserFriendProfile')
+        .waitFor({ state: 'visible', timeout: 5000 });
+      await page.getByText('Ben', { exact: false }).first().waitFor({ state: 'visible' });
       assert.match(page.url(), /\/app\/home\/UserFriendProfile$/);
       await screenshot(page, 'tabroot-push-friend-profile');
     } finally {

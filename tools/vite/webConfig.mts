@@ -7,12 +7,18 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { UserConfig } from 'vite';
+import { chunkReport } from './chunkReport.mjs';
 import { reactNativeAssets } from './rnAssets.mjs';
+import { signedInPreload } from './signedInPreload.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs') as {
   loadSettings: (overrides?: Record<string, string>) => Record<string, string>;
 };
+/** Only what the web build reads goes into it (see src/app/settings.ts). */
+const WEB_SETTING_NAMES = require('../../src/app/webSettingNames.json') as string[];
+const webSettingsOf = (all: Record<string, string>) =>
+  Object.fromEntries(WEB_SETTING_NAMES.filter(n => n in all).map(n => [n, all[n]]));
 
 // The ES module build of react-native-web, by absolute path so that every importer shares it.
 const REACT_NATIVE_WEB = path.join(
@@ -59,14 +65,16 @@ export function createWebConfig(options: WebConfigOptions): UserConfig {
     global: 'globalThis',
     __TEST_HOOKS__: JSON.stringify(options.testHooks === true),
     // Fallback only: the page that serves the build puts the current settings in front of it.
-    __APP_SETTINGS__: JSON.stringify(loadSettings()),
+    __APP_SETTINGS__: JSON.stringify(webSettingsOf(loadSettings())),
+    // The version text that the settings screen shows beside "Logout".
+    __APP_VERSION__: JSON.stringify((require('../../package.json') as { version: string }).version),
   };
   return {
     root: options.root,
     base: '/',
     mode: options.mode,
     publicDir: false,
-    plugins: [reactNativeAssets(), react()],
+    plugins: [reactNativeAssets(), react(), chunkReport(), signedInPreload()],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: REACT_NATIVE_WEB }],
@@ -87,6 +95,7 @@ export function createWebConfig(options: WebConfigOptions): UserConfig {
       // Pictures stay files: inlined into the bundle every one of them would load with the app.
       assetsInlineLimit: 0,
       chunkSizeWarningLimit: 4096,
+      modulePreload: false,
       rolldownOptions: {
         input: options.pages,
         moduleTypes: { '.js': 'jsx' },

@@ -6,6 +6,7 @@ import fsp from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { webSettingsOf } from './webSettings.mjs';
 
 export const DEFAULT_ROOT = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -163,7 +164,8 @@ export function createStaticHandler({ root = DEFAULT_ROOT, settings } = {}) {
 }
 
 /**
- * Starts the server. `settings` (optional) is the settings record put into every page.
+ * Starts the server. `settings` (optional) is the settings record whose web share (see
+ * webSettings.mjs) is put into every page.
  * Resolves to {url, port, close()}; url ends with "/".
  */
 export async function startStaticServer({
@@ -175,7 +177,8 @@ export async function startStaticServer({
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No web build in ${root}: run "npm run build:web" first.`);
   }
-  const server = http.createServer(createStaticHandler({ root, settings }));
+  const pageSettings = settings ? webSettingsOf(settings) : undefined;
+  const server = http.createServer(createStaticHandler({ root, settings: pageSettings }));
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

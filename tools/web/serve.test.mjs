@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -114,6 +115,30 @@ describe('static server', () => {
     assert.match(await (await get('/SignIn')).text(), /assets\/app\.js/);
     assert.match(await (await get(server.url + '/gallery.html?x=1')).text(), /assets\/g\.js/);
     assert.equal((await get('/assets/missing.js')).status, 404);
+  });
+
+  test('a page carries only the settings that the web build reads', async () => {
+    const require = createRequire(import.meta.url);
+    const all = require('../settings.cjs').loadSettings();
+    const full = await startStaticServer({ root, settings: all });
+    try {
+      const page = await (await fetch(full.url)).text();
+      const injected = JSON.parse(/window\.__APP_SETTINGS__ = (\{.*?\});/.exec(page)[1]);
+      assert.deepEqual(Object.keys(injected).sort(), [
+        'androidStoreLink',
+        'apiBaseUrl',
+        'apiKey',
+        'iosStoreLink',
+        'makerAppWebsite',
+        'makerWebsite',
+        'supportEmail',
+        'webSearchUrl',
+      ]);
+      for (const name of ['pushAppId', 'analyticsToken', 'googleWebClientId', 'googleIosClientId'])
+        assert.ok(!page.includes(all[name]), name);
+    } finally {
+      await full.close();
+    }
   });
 
   test('nothing outside the build is served', async () => {

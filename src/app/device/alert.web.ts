@@ -1,8 +1,15 @@
+import { FONT } from '../../ui/theme';
 import type { AlertButton, ShowAlert } from './alert.types';
 
 export type { AlertButton, ShowAlert } from './alert.types';
 
 const LAYER_ID = 'velmar-alert-layer';
+
+/** The app's own faces: the title in the heading face, the rest in the body face. */
+export const ALERT_FONTS = {
+  title: `"${FONT.NotoSans}", sans-serif`,
+  body: `"${FONT.Gilroy}", sans-serif`,
+};
 
 function layer(): HTMLElement {
   let root = document.getElementById(LAYER_ID);
@@ -49,7 +56,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
     borderRadius: '14px',
     width: 'min(300px, 84vw)',
     padding: '20px 18px 10px',
-    fontFamily: 'sans-serif',
+    fontFamily: ALERT_FONTS.body,
     textAlign: 'center',
     boxShadow: '0 8px 30px rgba(0,0,0,0.3)',
   });
@@ -57,7 +64,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   box.setAttribute('aria-modal', 'true');
   box.setAttribute('aria-label', title);
   box.appendChild(
-    styled('div', { fontWeight: '700', fontSize: '17px', marginBottom: '6px' }, title),
+    styled('div', { fontFamily: ALERT_FONTS.title, fontSize: '17px', marginBottom: '6px' }, title),
   );
   if (message) {
     box.appendChild(
@@ -82,6 +89,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
         background: 'none',
         border: 'none',
         padding: '12px 8px',
+        fontFamily: ALERT_FONTS.body,
         fontSize: '16px',
         cursor: 'pointer',
         color: choice.style === 'destructive' ? '#d11' : '#0a60ff',

@@ -9,4 +9,8 @@ export const contacts: ContactsReader = {
     const given = (globalThis as { __velmarAddressBook?: AddressBookEntry[] }).__velmarAddressBook;
     return Array.isArray(given) ? given : [];
   },
+  // Nothing to grant in a browser: the page reads only the book it was handed.
+  async authorization() {
+    return 'authorized';
+  },
 };

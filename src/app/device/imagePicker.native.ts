@@ -1,37 +1,39 @@
 import { Platform } from 'react-native';
-import ImageCropPicker, { type Image } from 'react-native-image-crop-picker';
-import type { ImagePicker, PickedImage, PickOutcome } from './imagePicker.types';
-
-/** A picker library record as ours. */
-function pickedOf(image: Image): PickedImage {
-  return {
-    path: image.path,
-    mime: image.mime,
-    filename: image.filename ?? undefined,
-    width: image.width,
-    height: image.height,
-    size: image.size,
-  };
-}
-
-/** How a rejected pick ended: the user backing out is no failure. */
-function outcomeOfRejection(error: unknown): PickOutcome<never> {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'E_PICKER_CANCELLED') return { kind: 'cancelled' };
-  if (code === 'E_NO_LIBRARY_PERMISSION') return { kind: 'permissionRefused' };
-  const message = error instanceof Error ? error.message : String(error);
-  return { kind: 'failed', message: message || 'The photo could not be picked.' };
-}
-
-const notYet = async (): Promise<PickOutcome<never>> => ({
-  kind: 'failed',
-  message: 'Picking pictures is not available yet.',
-});
+import ImageCropPicker from 'react-native-image-crop-picker';
+import { pickedFromDevice, pickFailure } from './imagePickerOutcome';
+import type { ImagePicker } from './imagePicker.types';
 
 export const imagePicker: ImagePicker = {
-  pickCropped: notYet,
+  async pickCropped({ width, height }) {
+    try {
+      const image = await ImageCropPicker.openPicker({
+        mediaType: 'photo',
+        width,
+        height,
+        cropping: true,
+        includeBase64: true,
+      });
+      return { kind: 'picked', value: pickedFromDevice(image) };
+    } catch (error) {
+      return pickFailure(error);
+    }
+  },
 
-  pickCompressed: notYet,
+  async pickCompressed() {
+    try {
+      const image = await ImageCropPicker.openPicker({
+        mediaType: 'photo',
+        width: 300,
+        height: 400,
+        cropping: true,
+        compressImageQuality: 0.8,
+        includeBase64: false,
+      });
+      return { kind: 'picked', value: pickedFromDevice(image) };
+    } catch (error) {
+      return pickFailure(error);
+    }
+  },
 
   async pickSingle() {
     try {
@@ -45,9 +47,9 @@ export const imagePicker: ImagePicker = {
               compressImageMaxHeight: 1500,
             }),
       });
-      return { kind: 'picked', value: pickedOf(image) };
+      return { kind: 'picked', value: pickedFromDevice(image) };
     } catch (error) {
-      return outcomeOfRejection(error);
+      return pickFailure(error);
     }
   },
 
@@ -61,9 +63,9 @@ export const imagePicker: ImagePicker = {
         compressImageMaxWidth: maxWidth,
         compressImageMaxHeight: maxHeight,
       });
-      return { kind: 'picked', value: images.map(pickedOf) };
+      return { kind: 'picked', value: images.map(pickedFromDevice) };
     } catch (error) {
-      return outcomeOfRejection(error);
+      return pickFailure(error);
     }
   },
 

@@ -1,4 +1,4 @@
-import { fittedSize } from './imagePicker.web';
+import { fittedSize } from './pictureFile.web';
 
 test.each([
   [4000, 3000, 1500, 1125],

@@ -9,7 +9,16 @@ const slot = createOpenSlot();
 
 export const push: PushService = {
   initialize: () => {},
-  promptForPermission: async () => false,
+  // The browser's own prompt (or its remembered answer) stands in for the device's.
+  promptForPermission: async () => {
+    const prompt = (globalThis as { Notification?: typeof Notification }).Notification;
+    if (!prompt) return false;
+    try {
+      return (await prompt.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  },
   setExternalUserId: () => {},
   removeExternalUserId: () => {},
   getDevicePushId: async () => undefined,

@@ -1,6 +1,10 @@
 import type { SecureStore } from './secureStore.types';
 
-/** In-memory secure store for tests; `contents` shows what was kept. */
+/**
+ * In-memory secure store for tests; `contents` shows what was kept. `failNext` makes the next
+ * call of that kind fail as a keychain that cannot be used does: get and set reject, remove
+ * keeps what it holds.
+ */
 export function createSecureStoreDouble(): SecureStore & {
   contents: Map<string, string>;
   failNext: (op: 'get' | 'set' | 'remove') => void;
@@ -14,19 +18,11 @@ export function createSecureStoreDouble(): SecureStore & {
     contents,
     failNext: op => failing.add(op),
     async get(name) {
-      try {
-        guard('get');
-      } catch {
-        return undefined;
-      }
+      guard('get');
       return contents.get(name);
     },
     async set(name, value) {
-      try {
-        guard('set');
-      } catch {
-        return;
-      }
+      guard('set');
       contents.set(name, value);
     },
     async remove(name) {

@@ -5,23 +5,17 @@ const service = (name: string) => `com.velmarandostik.${name}`;
 
 /** Keychain (iOS) / Keystore-backed storage (Android). */
 export const secureStore: SecureStore = {
+  // A keychain that cannot be read or written rejects: the caller decides (see persistStorage).
   async get(name) {
-    try {
-      const found = await Keychain.getGenericPassword({ service: service(name) });
-      return found ? found.password : undefined;
-    } catch {
-      return undefined;
-    }
+    const found = await Keychain.getGenericPassword({ service: service(name) });
+    return found ? found.password : undefined;
   },
   async set(name, value) {
-    try {
-      await Keychain.setGenericPassword(name, value, {
-        service: service(name),
-        accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
-      });
-    } catch {
-      // A keychain that refuses the write leaves the user signed in for this run only.
-    }
+    const done = await Keychain.setGenericPassword(name, value, {
+      service: service(name),
+      accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
+    if (done === false) throw new Error('The keychain did not keep the secret.');
   },
   async remove(name) {
     try {

@@ -20,9 +20,15 @@ export const secureStore: SecureStore = {
     return storage()?.getItem(PREFIX + name) ?? undefined;
   },
   async set(name, value) {
-    storage()?.setItem(PREFIX + name, value);
+    const s = storage();
+    if (!s) throw new Error('This browser keeps no storage for the page.');
+    s.setItem(PREFIX + name, value);
   },
   async remove(name) {
-    storage()?.removeItem(PREFIX + name);
+    try {
+      storage()?.removeItem(PREFIX + name);
+    } catch {
+      // Storage that cannot be used holds nothing to remove.
+    }
   },
 };

@@ -6,9 +6,7 @@ export interface ShareContent {
 
 /** How one offer to share ended. */
 export type ShareOutcome =
-  | { kind: 'shared' }
-  | { kind: 'dismissed' }
-  | { kind: 'failed'; message: string };
+  { kind: 'shared' } | { kind: 'dismissed' } | { kind: 'failed'; message: string };
 
 export interface ShareSheet {
   /** Offers the text to the system share sheet. Resolves; never throws. */

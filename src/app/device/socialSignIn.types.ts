@@ -33,6 +33,8 @@ export type FacebookLoginOutcome =
   | { kind: 'cancelled' }
   /** The login step itself failed. */
   | { kind: 'loginFailed'; message: string }
+  /** There is no Facebook login on this platform at all (the browser build): the user is told. */
+  | { kind: 'unavailable'; message: string }
   /** No current access token after the login. */
   | { kind: 'tokenFailed' }
   /** The Graph request failed. */

@@ -20,7 +20,7 @@ export const socialSignIn: SocialSignIn = {
 
   async logInWithFacebook() {
     const facebook = configured().facebook;
-    if (!facebook) return { kind: 'loginFailed', message: 'Facebook login is not available here.' };
+    if (!facebook) return { kind: 'unavailable', message: 'Facebook login is not available here.' };
     return { kind: 'success', profile: { ...facebook.profile }, accessToken: facebook.accessToken };
   },
 };

@@ -15,9 +15,10 @@ import { useStore } from 'react-redux';
 import { actions } from '../store/actions';
 import type { RootState } from '../store/store';
 import { navigate } from './navigationRef';
+import { CARD_FILLS_WINDOW } from './cardStyle';
 import { createNotificationOpenRouter } from './notificationOpenRouter';
 import { SCREENS } from './screens';
-import { badgeCount, HEADER_SCREENS } from './tabBar';
+import { badgeCount, HEADER_SCREENS, TAB_NAMES } from './tabBar';
 import { TabBarIcon } from './TabBarIcon';
 import { useAppNavigation } from './useAppNavigation';
 import { TABS, type TabParamList, type TabStackParamList } from './routes';
@@ -26,41 +27,25 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The header of the Home and Calendar first screens: the logo and the settings button. */
 function appHeader(background: keyof typeof COLORS): StackNavigationOptions {
-  return {
-    headerShown: true,
-    headerLeft: () => null,
-    headerRight: () => null,
-    headerTitleAlign: 'center',
-    headerTitle: () => <AppHeaderTitle />,
-    headerStyle: {
-      height: 100,
-      backgroundColor: COLORS[background],
-      borderBottomLeftRadius: 24,
-      borderBottomRightRadius: 24,
-      elevation: 0,
-      shadowOpacity: 0,
-      borderBottomWidth: 0,
-    },
-    headerBackground: () => (
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: COLORS.Secondary }]}>
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            {
-              backgroundColor: COLORS[background],
-              borderBottomLeftRadius: 24,
-              borderBottomRightRadius: 24,
-            },
-          ]}
-        />
-      </View>
-    ),
-  };
+  return { headerShown: true, header: () => <AppHeader background={background} /> };
 }
 
-function AppHeaderTitle() {
+/** A full-width bar with rounded lower corners, drawn on the screen's background colour. */
+function AppHeader({ background }: { background: keyof typeof COLORS }) {
   const navigation = useAppNavigation();
-  return <ToolbarMain onPress={() => navigation.navigate('SettingScreen')} />;
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.headerBehind}>
+      <View
+        style={[
+          styles.header,
+          { backgroundColor: COLORS[background], paddingTop: insets.top, height: 100 + insets.top },
+        ]}
+      >
+        <ToolbarMain onPress={() => navigation.navigate('SettingScreen')} />
+      </View>
+    </View>
+  );
 }
 
 function screenOptions(row: (typeof TABS)[number]['stack'][number]): StackNavigationOptions {
@@ -81,7 +66,7 @@ function makeTabStack(tab: (typeof TABS)[number]) {
           headerShown: false,
           gestureEnabled: false,
           // Screens keep clear of the tab bar that lies over their bottom edge.
-          cardStyle: { paddingBottom: TAB_BAR_HEIGHT + insets.bottom },
+          cardStyle: [CARD_FILLS_WINDOW, { paddingBottom: TAB_BAR_HEIGHT + insets.bottom }],
         }}
       >
         {tab.stack.map(row => (
@@ -127,6 +112,7 @@ export function MainTabNavigator() {
           { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
         ],
         tabBarButtonTestID: `tabbar.${route.name}`,
+        tabBarAccessibilityLabel: TAB_NAMES[route.name],
         tabBarIcon: ({ focused }) => (
           <TabBarIcon
             tab={route.name}
@@ -146,6 +132,13 @@ export function MainTabNavigator() {
 const TAB_BAR_HEIGHT = 64;
 
 const styles = StyleSheet.create({
+  headerBehind: { backgroundColor: COLORS.Secondary },
+  header: {
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
   tabBar: {
     position: 'absolute',
     backgroundColor: COLORS.BottomBarBG,

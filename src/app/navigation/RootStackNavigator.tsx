@@ -8,8 +8,11 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { COLORS } from '../../ui/theme';
+import { APP_NAME } from '../appName';
 import { useSession, isSignedIn } from '../store';
+import { CARD_FILLS_WINDOW } from './cardStyle';
 import { navigationRef } from './navigationRef';
+import { prefetchLikelyScreens } from './prefetch';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
 import { SCREENS } from './screens';
 import { MainTabNavigatorRoute } from './tabRootRoute';
@@ -19,6 +22,9 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 // Screens are drawn on white, also under the rounded corners of the tab bar.
 const APP_THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: COLORS.white } };
+
+/** The browser tab keeps the app's name whatever screen is in view. */
+export const DOCUMENT_TITLE = { formatter: () => APP_NAME.displayName };
 
 type StackRouterLike = {
   getStateForRouteNamesChange: (
@@ -66,10 +72,12 @@ export function RootStackNavigator() {
       navigationInChildEnabled
       linking={Platform.OS === 'web' ? webLinking : undefined}
       theme={APP_THEME}
+      documentTitle={DOCUMENT_TITLE}
+      onReady={() => prefetchLikelyScreens(signedIn)}
     >
       <Stack.Navigator
         initialRouteName={signedIn ? 'Navigation' : 'MainScreen'}
-        screenOptions={{ headerShown: false, gestureEnabled: false }}
+        screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: CARD_FILLS_WINDOW }}
         UNSTABLE_router={restartOnInitialRoute as never}
       >
         {ROOT_ROUTES.map(({ name }) => {

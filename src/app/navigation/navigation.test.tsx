@@ -318,6 +318,21 @@ describe('tab bar and headers', () => {
     expect(focusedPath()).toBe('Navigation/Home/HomeScreen');
   });
 
+  test('each tab button is named for screen readers and opens its own tab', () => {
+    renderApp(signedIn);
+    const tabs = [
+      ['Home', 'Navigation/Home/HomeScreen'],
+      ['Calendar', 'Navigation/Calendar/CalendarScreen'],
+      ['Friends', 'Navigation/Friend/NavFriendScreen'],
+      ['Notification', 'Navigation/Notification/NavNotificationScreen'],
+      ['Profile', 'Navigation/Profile/MyProfile'],
+    ];
+    for (const [name, path] of tabs) {
+      go(() => fireEvent.press(screen.getByRole('button', { name })));
+      expect(focusedPath()).toBe(path);
+    }
+  });
+
   test('switching tabs keeps each stack as it was left', () => {
     renderApp(signedIn);
     go(() => handles.HomeScreen.navigate('SettingScreen'));

@@ -96,7 +96,12 @@ export const ROOT_ROUTES = [
   ]),
   route('SearchScreen', ['FinalCategoryFilterArray']),
   route('Search', []),
-  route('AddMemories', ['CheckMemoryMomentId', 'EditImage', 'UserSpecialMomentID']),
+  route('AddMemories', [
+    'CheckMemoryMomentId',
+    'EditImage',
+    'UserSpecialMomentID',
+    'AddMemoriesCheck',
+  ]),
   route('MyMemories', ['UserID', 'AddMemoriesCheck']),
   route('MemoriesPicDetail', [
     'UserSpecialMomentID',
@@ -255,6 +260,9 @@ export const TABS = [
 
 export type TabName = (typeof TABS)[number]['name'];
 export type RootRouteName = (typeof ROOT_ROUTES)[number]['name'];
+/** Every route that shows a screen: the root stack's, less the tab root, and the tab stacks'. */
+export type ScreenRouteName =
+  Exclude<RootRouteName, 'Navigation' | 'AndroidNavigation'> | TabScreenName;
 
 type ParamsOf<P extends readonly ParamName[]> = P extends readonly []
   ? undefined

@@ -1,29 +1,36 @@
 import type { ComponentType } from 'react';
 import { ACCOUNT_SCREENS } from '../../screens/account';
+import { FRIENDS_SCREENS } from '../../screens/friends';
 import { MEMORIES_SCREENS } from '../../screens/memories';
+import { ONBOARDING_SCREENS } from '../../screens/onboarding';
+import { PROFILE_SCREENS } from '../../screens/profile';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import type { RootRouteName, TabScreenName } from './routes';
-
-type ScreenName = Exclude<RootRouteName, 'Navigation' | 'AndroidNavigation'> | TabScreenName;
+import type { ScreenRouteName } from './routes';
 
 /**
- * The component of every screen route. Screens not built yet show their route's name and
- * parameters; each is replaced here when its screen lands.
+ * The component of every screen route, on the device (and in the tests). Screens not built yet
+ * show their route's name and parameters (RoutePlaceholder).
+ *
+ * Registering a screen takes two lines, both in the route's own row:
+ *   1. here:            `HomeScreen: PROFILE_SCREENS.HomeScreen,` (with the area's import, once)
+ *   2. screenAreas.ts:  `HomeScreen: 'profile',`
+ * The browser's build uses screens.web.ts instead, built from screenAreas.ts, which fetches each
+ * area's code on first use. A test checks that both tables name the same screen for every route.
  */
-export const SCREENS: Record<ScreenName, ComponentType> = {
+export const SCREENS: Record<ScreenRouteName, ComponentType> = {
   MainScreen: ACCOUNT_SCREENS.MainScreen,
   Signup: ACCOUNT_SCREENS.Signup,
   SignIn: ACCOUNT_SCREENS.SignIn,
   VerifyPhoneNumber: ACCOUNT_SCREENS.VerifyPhoneNumber,
   VerifyOTP: ACCOUNT_SCREENS.VerifyOTP,
   UpdateVerifyOtp: ACCOUNT_SCREENS.UpdateVerifyOtp,
-  TutorialFirst: RoutePlaceholder,
-  TutorialSecond: RoutePlaceholder,
-  TutorialThird: RoutePlaceholder,
-  TutorialFive: RoutePlaceholder,
+  TutorialFirst: ONBOARDING_SCREENS.TutorialFirst,
+  TutorialSecond: ONBOARDING_SCREENS.TutorialSecond,
+  TutorialThird: ONBOARDING_SCREENS.TutorialThird,
+  TutorialFive: ONBOARDING_SCREENS.TutorialFive,
   SetPassword: ACCOUNT_SCREENS.SetPassword,
-  StaticPrivacyPolicyScreen: RoutePlaceholder,
-  StaticTermsConditionScreen: RoutePlaceholder,
+  StaticPrivacyPolicyScreen: ONBOARDING_SCREENS.StaticPrivacyPolicyScreen,
+  StaticTermsConditionScreen: ONBOARDING_SCREENS.StaticTermsConditionScreen,
   EmailForgotPassword: ACCOUNT_SCREENS.EmailForgotPassword,
   PhoneForgotPassword: ACCOUNT_SCREENS.PhoneForgotPassword,
   ContactDetails: RoutePlaceholder,
@@ -31,8 +38,8 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   InvitesContact: RoutePlaceholder,
   SocialVerifyPhoneNumber: ACCOUNT_SCREENS.SocialVerifyPhoneNumber,
   SocialVerifyOTP: ACCOUNT_SCREENS.SocialVerifyOTP,
-  SearchScreen: RoutePlaceholder,
-  Search: RoutePlaceholder,
+  SearchScreen: PROFILE_SCREENS.SearchScreen,
+  Search: FRIENDS_SCREENS.Search,
   AddMemories: MEMORIES_SCREENS.AddMemories,
   MyMemories: MEMORIES_SCREENS.MyMemories,
   MemoriesPicDetail: MEMORIES_SCREENS.MemoriesPicDetail,
@@ -41,19 +48,19 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   FriendMemoriesPicDetail: MEMORIES_SCREENS.FriendMemoriesPicDetail,
   FriendMyMemories: MEMORIES_SCREENS.FriendMyMemories,
   FriendCommentMemories: MEMORIES_SCREENS.FriendCommentMemories,
-  HomeScreen: RoutePlaceholder,
-  SettingScreen: RoutePlaceholder,
-  UserFriendProfile: RoutePlaceholder,
-  UserProfileViewGiftList: RoutePlaceholder,
+  HomeScreen: PROFILE_SCREENS.HomeScreen,
+  SettingScreen: ONBOARDING_SCREENS.SettingScreen,
+  UserFriendProfile: FRIENDS_SCREENS.UserFriendProfile,
+  UserProfileViewGiftList: PROFILE_SCREENS.UserProfileViewGiftList,
   GiftCardOffer: RoutePlaceholder,
   InvitesContactOffer: RoutePlaceholder,
   InviteContent: RoutePlaceholder,
-  MyProfile: RoutePlaceholder,
-  ProfileViewGiftList: RoutePlaceholder,
-  EditProfile: RoutePlaceholder,
+  MyProfile: PROFILE_SCREENS.MyProfile,
+  ProfileViewGiftList: PROFILE_SCREENS.ProfileViewGiftList,
+  EditProfile: PROFILE_SCREENS.EditProfile,
   NavFriendScreen: RoutePlaceholder,
   NavUserFriendScreen: RoutePlaceholder,
-  UserProfile: RoutePlaceholder,
-  CalendarScreen: RoutePlaceholder,
+  UserProfile: FRIENDS_SCREENS.UserProfile,
+  CalendarScreen: PROFILE_SCREENS.CalendarScreen,
   NavNotificationScreen: RoutePlaceholder,
 };

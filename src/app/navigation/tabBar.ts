@@ -14,6 +14,15 @@ export const TAB_ICONS: Record<
   Notification: { normal: AppImages.imgNavNotification, focused: AppImages.imgNavONotification },
 };
 
+/** What screen readers call each tab. */
+export const TAB_NAMES: Record<TabName, string> = {
+  Home: 'Home',
+  Profile: 'Profile',
+  Calendar: 'Calendar',
+  Friend: 'Friends',
+  Notification: 'Notification',
+};
+
 /** The unread count for the badge: a whole number above 0, else none (absent or unreadable is 0). */
 export function badgeCount(totalCount: unknown): number | undefined {
   const n =

@@ -20,4 +20,6 @@ export const SCREEN_LABELS = {
   ProfileViewGiftList: 'ProfileViewGiftList',
   UserProfileViewGiftList: 'UserProfileViewGiftList',
   EditProfile: 'Edit Profile',
+  UserFriendProfile: 'UserFriendProfile',
+  UserProfile: 'UserProfile',
 } as const;

@@ -2,6 +2,7 @@
 // labels, error lines, links, the provider buttons, the legal footer and the resend row.
 import React, { type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Image,
   StyleSheet,
   Text,
@@ -22,12 +23,15 @@ import { ACCOUNT_TEXTS } from './texts';
 
 export function AccountFrame({
   busy,
+  busyWith,
   children,
   header,
   contentStyle,
   testID,
 }: {
   busy: boolean;
+  /** The control that shows the spinner of the work under way; else the overlay shows it. */
+  busyWith?: string;
   children: ReactNode;
   /** Drawn above the scrolling part (the toolbar). */
   header?: ReactNode;
@@ -37,6 +41,7 @@ export function AccountFrame({
   return (
     <ScreenContainer
       busy={busy}
+      overlaySpinner={busyWith === undefined}
       testID={testID}
       header={header ? <View style={styles.header}>{header}</View> : null}
       contentStyle={[styles.content, contentStyle]}
@@ -165,12 +170,14 @@ export function NewPasswordFields({
   );
 }
 
-/** The form's main button, enabled while the form is ready. */
+/** The form's main button, enabled while the form is ready (always, when no rule is given). */
 export function SubmitButton(props: {
   testID: string;
   label: string;
   onPress(): void;
-  ready: boolean;
+  ready?: boolean;
+  /** Its work is under way: the spinner in place of the label. */
+  busy?: boolean;
 }) {
   return (
     <View style={accountStyles.button}>
@@ -180,13 +187,14 @@ export function SubmitButton(props: {
         onPress={props.onPress}
         btncheck={props.ready}
         btnabled={props.ready}
+        busy={props.busy}
       />
     </View>
   );
 }
 
 /** "Or", then the Google and Facebook buttons. */
-export function SocialChoices(props: { onGoogle(): void; onFacebook(): void }) {
+export function SocialChoices(props: { onGoogle(): void; onFacebook(): void; busyWith?: string }) {
   return (
     <>
       <OrLine LineName={ACCOUNT_TEXTS.Or} />
@@ -195,33 +203,41 @@ export function SocialChoices(props: { onGoogle(): void; onFacebook(): void }) {
   );
 }
 
+const PROVIDERS = [
+  { key: 'google', label: 'Google', image: AppImages.imgGoogle },
+  { key: 'facebook', label: 'Facebook', image: AppImages.imgFacebook },
+] as const;
+
+/** The Google and Facebook buttons; the one whose sign-in is under way shows the spinner. */
 export function ProviderButtons({
   onGoogle,
   onFacebook,
+  busyWith,
 }: {
   onGoogle(): void;
   onFacebook(): void;
+  busyWith?: string;
 }) {
+  const handlers = { google: onGoogle, facebook: onFacebook };
   return (
     <View style={styles.providers}>
-      <TouchableOpacity
-        testID="signin.google"
-        accessibilityRole="button"
-        accessibilityLabel="Google"
-        style={styles.provider}
-        onPress={onGoogle}
-      >
-        <Image source={AppImages.imgGoogle} style={styles.providerIcon} />
-      </TouchableOpacity>
-      <TouchableOpacity
-        testID="signin.facebook"
-        accessibilityRole="button"
-        accessibilityLabel="Facebook"
-        style={styles.provider}
-        onPress={onFacebook}
-      >
-        <Image source={AppImages.imgFacebook} style={styles.providerIcon} />
-      </TouchableOpacity>
+      {PROVIDERS.map(({ key, label, image }) => (
+        <TouchableOpacity
+          key={key}
+          testID={`signin.${key}`}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ busy: busyWith === key }}
+          style={styles.provider}
+          onPress={handlers[key]}
+        >
+          {busyWith === key ? (
+            <ActivityIndicator testID={`signin.${key}.busy`} color={COLORS.black} />
+          ) : (
+            <Image source={image} style={styles.providerIcon} />
+          )}
+        </TouchableOpacity>
+      ))}
     </View>
   );
 }
@@ -251,14 +267,19 @@ export function ResendRow({
   text,
   linkShown,
   onResend,
+  busy = false,
 }: {
   text: string;
   linkShown: boolean;
   onResend(): void;
+  /** The code is being sent again: the spinner in place of the link. */
+  busy?: boolean;
 }) {
   return (
     <View style={styles.resend}>
-      {linkShown ? (
+      {busy ? (
+        <ActivityIndicator testID="otp.resend.busy" color={COLORS.black} />
+      ) : linkShown ? (
         <TextLink text={ACCOUNT_TEXTS.ResendOtp} onPress={onResend} testID="otp.resend" />
       ) : (
         <Text style={styles.body} testID="otp.countdown">

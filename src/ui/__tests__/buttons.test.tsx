@@ -72,8 +72,36 @@ describe('button labels', () => {
     expect(StyleSheet.flatten(screen.getByText('FOLLOW').props.style).fontSize).toBe(12);
   });
 
-  test('a button without a handler still draws and ignores presses', () => {
-    render(<FilledButton buttonName="Go" />);
-    fireEvent.press(screen.getByText('GO'));
+  test.each<[string, React.ComponentType<ButtonProps>, string]>([
+    ['FilledButton', FilledButton, 'GO'],
+    ['OutLinedButton', OutLinedButton, 'GO'],
+    ['BlackButton', BlackButton, 'Go'],
+  ])('%s without a handler draws its label and a press does nothing', (_name, Button, shown) => {
+    render(<Button buttonName="Go" />);
+    expect(() => fireEvent.press(screen.getByText(shown))).not.toThrow();
+    // Still the same enabled button afterwards.
+    expect(screen.getByRole('button', { name: shown }).props.accessibilityState?.disabled).not.toBe(
+      true,
+    );
+  });
+});
+
+describe('FilledButton busy', () => {
+  test('shows the spinner in place of its label and ignores presses, then the label again', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <FilledButton testID="b" buttonName="Sign In" onPress={onPress} busy />,
+    );
+    expect(screen.queryByText('SIGN IN')).toBeNull();
+    expect(screen.getByTestId('b.busy')).toBeTruthy();
+    // Screen readers still hear what the button is, and that it is busy.
+    expect(screen.getByRole('button', { name: 'SIGN IN', busy: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).not.toHaveBeenCalled();
+
+    rerender(<FilledButton testID="b" buttonName="Sign In" onPress={onPress} />);
+    expect(screen.queryByTestId('b.busy')).toBeNull();
+    fireEvent.press(screen.getByText('SIGN IN'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

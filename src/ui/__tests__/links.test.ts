@@ -17,6 +17,10 @@ describe('where a stored link text leads', () => {
     // Other links keep their case and get the prefix put before them.
     ['MyShop.com/Gifts/Red', 'https://www.MyShop.com/Gifts/Red'],
     ['see shop.com', 'https://www.see shop.com'],
+    // An "@" after the host is part of the path or query, not user info.
+    ['medium.com/@ann', 'https://www.medium.com/@ann'],
+    ['https://shop.com/a?by=me@home.com', 'https://www.shop.com/a?by=me@home.com'],
+    ['shop.com:8080/gifts', 'https://www.shop.com:8080/gifts'],
     // A scheme in capitals matches none of the prefixes.
     ['HTTPS://Example.com', 'https://www.HTTPS://Example.com'],
   ])('link %j opens %j', (text, address) => {
@@ -36,6 +40,24 @@ describe('where a stored link text leads', () => {
     ['1+1=2', 'https://search.example/search?q=1%2B1%3D2'],
     ['x&q=evil', 'https://search.example/search?q=x%26q%3Devil'],
     ['', 'https://search.example/search?q='],
+    // Texts that would open another host than the one they show, or no web page at all.
+    ['shop.com@evil.example', 'https://search.example/search?q=shop.com%40evil.example'],
+    [
+      'https://shop.com@evil.example/x',
+      'https://search.example/search?q=https%3A%2F%2Fshop.com%40evil.example%2Fx',
+    ],
+    [
+      'www.shop.com:pw@evil.example',
+      'https://search.example/search?q=www.shop.com%3Apw%40evil.example',
+    ],
+    ['mailto:a@b.com', 'https://search.example/search?q=mailto%3Aa%40b.com'],
+    ['MAILTO:a@b.com', 'https://search.example/search?q=MAILTO%3Aa%40b.com'],
+    [
+      'javascript:alert(1)//x.com',
+      'https://search.example/search?q=javascript%3Aalert(1)%2F%2Fx.com',
+    ],
+    ['ftp://files.example.com', 'https://search.example/search?q=ftp%3A%2F%2Ffiles.example.com'],
+    ['tel:+1555.example.com', 'https://search.example/search?q=tel%3A%2B1555.example.com'],
   ])('text %j searches %j', (text, address) => {
     expect(linkTarget(text, SEARCH)).toEqual({ kind: 'search', address });
   });

@@ -65,16 +65,53 @@ test('BackToolbar: back arrow runs onPress, title takes the extra style', () => 
   expect(StyleSheet.flatten(screen.getByText('Settings').props.style).color).toBe('red');
 });
 
-test('NotificationToolbar without inputs shows the title and an empty button', () => {
-  render(<NotificationToolbar />);
-  screen.getByText('Notifications');
-  fireEvent.press(screen.getByTestId('toolbar.right'));
+describe('NotificationToolbar', () => {
+  test('without inputs shows the title and a right-hand button holding no picture', () => {
+    render(<NotificationToolbar />);
+    screen.getByText('Notifications');
+    const button = screen.getByTestId('toolbar.right');
+    expect(button.findAllByType(Image)).toHaveLength(0);
+    // A press on the empty button has nothing to run and must not fail.
+    expect(() => fireEvent.press(button)).not.toThrow();
+  });
+
+  test('with a picture and an action, the button shows it and runs the action', () => {
+    const onPress = jest.fn();
+    render(<NotificationToolbar ImageIcon={AppImages.imgSearch} onPress={onPress} />);
+    const button = screen.getByTestId('toolbar.right');
+    expect(button.findByType(Image).props.source).toBe(AppImages.imgSearch);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
-test('ToolbarMain: logo and settings button', () => {
+test('ToolbarMain: the logo at the left end of a full-width row, the settings button at the right', () => {
   const onPress = jest.fn();
   render(<ToolbarMain onPress={onPress} />);
-  fireEvent.press(screen.getByTestId('toolbar.settings'));
+  const row = screen.getByTestId('toolbar.main');
+  expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+    flexDirection: 'row',
+    width: '100%',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  });
+  const logo = screen.getByTestId('toolbar.logo');
+  expect(logo.props.source).toBe(AppImages.TopBarRurevoZedidLogo);
+  expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 200, resizeMode: 'contain' });
+  // The two ends, in this order: nothing stands before the logo or after the button.
+  const ends = row.children.map(child => (typeof child === 'string' ? child : child.props.testID));
+  expect(ends).toEqual(['toolbar.logo', 'toolbar.settings']);
+
+  const button = screen.getByTestId('toolbar.settings');
+  const box = StyleSheet.flatten(button.props.style);
+  expect(box.width).toBeGreaterThanOrEqual(44);
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  expect(button.findByType(Image).props.source).toBe(AppImages.imgSettings);
+  expect(StyleSheet.flatten(button.findByType(Image).props.style)).toMatchObject({
+    width: 24,
+    height: 24,
+  });
+  fireEvent.press(button);
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 

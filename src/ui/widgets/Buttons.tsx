@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  ActivityIndicator,
   Image,
   Text,
   TouchableOpacity,
@@ -28,6 +29,8 @@ export interface FilledButtonProps extends ButtonProps {
   btncheck?: Flag;
   /** Off (false, 0 or "") ignores presses; absent is on. */
   btnabled?: Flag;
+  /** The work this button started is under way: a spinner in place of the label, presses ignored. */
+  busy?: boolean;
 }
 
 export function FilledButton({
@@ -35,6 +38,7 @@ export function FilledButton({
   onPress,
   btncheck,
   btnabled,
+  busy = false,
   testID,
 }: FilledButtonProps) {
   const looksOn = isOnUnlessOff(btncheck);
@@ -43,12 +47,17 @@ export function FilledButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
+      accessibilityLabel={busy ? capitals(buttonName) : undefined}
+      accessibilityState={{ disabled: !enabled, busy }}
+      disabled={!enabled || busy}
       onPress={onPress}
       style={looksOn ? ButtonStyle.buttonEnabled : ButtonStyle.buttonDisabled}
     >
-      <Text style={ButtonStyle.FilledButtonText}>{capitals(buttonName)}</Text>
+      {busy ? (
+        <ActivityIndicator testID={testID ? `${testID}.busy` : undefined} color="#fff" />
+      ) : (
+        <Text style={ButtonStyle.FilledButtonText}>{capitals(buttonName)}</Text>
+      )}
     </TouchableOpacity>
   );
 }

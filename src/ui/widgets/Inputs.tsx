@@ -5,6 +5,14 @@ import { AppImages } from '../images';
 import { OpenBrowserLink } from '../links';
 import { CommonStyle, FontStyle } from '../styles';
 import { COLORS } from '../theme';
+import { FOCUSED_BORDER_WIDTH, NO_OUTLINE, useFieldFocus } from './fieldFocus';
+
+/** The text-field look while focused in the browser: a wider border, the text where it was. */
+const FOCUSED_CONTROL = {
+  borderWidth: FOCUSED_BORDER_WIDTH,
+  paddingLeft: 16 - (FOCUSED_BORDER_WIDTH - 1),
+  paddingRight: 16 - (FOCUSED_BORDER_WIDTH - 1),
+};
 
 /** Settings shared by every text field: no auto-correction, no automatic capitals. */
 const FIELD_DEFAULTS = {
@@ -24,14 +32,17 @@ export interface FormInputProps extends FieldProps {
 
 /** A single-line field; further inputs go to the field and override these settings. */
 export function FormInput({ buttonName, textChange, ...field }: FormInputProps) {
+  const focus = useFieldFocus(field);
   return (
     <TextInput
-      style={CommonStyle.formControl}
+      style={[CommonStyle.formControl, NO_OUTLINE, focus.focused ? FOCUSED_CONTROL : null]}
       placeholder={buttonName}
       placeholderTextColor={COLORS.PrimaryLight}
       onChangeText={textChange}
       {...FIELD_DEFAULTS}
       {...field}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
     />
   );
 }
@@ -45,11 +56,20 @@ export interface ShowFormInputProps {
 /** A password field with an eye that shows or hides the text; hidden at first. */
 export function ShowFormInput({ buttonName, textChange, testID }: ShowFormInputProps) {
   const [hidden, setHidden] = useState(true);
+  const focus = useFieldFocus();
   return (
-    <View style={[CommonStyle.formControl, CommonStyle.formControlRow]}>
+    <View
+      style={[
+        CommonStyle.formControl,
+        CommonStyle.formControlRow,
+        focus.focused ? FOCUSED_CONTROL : null,
+      ]}
+    >
       <TextInput
         testID={testID}
-        style={CommonStyle.formControlRowInput}
+        style={[CommonStyle.formControlRowInput, NO_OUTLINE]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         placeholder={buttonName}
         placeholderTextColor={COLORS.PrimaryLight}
         secureTextEntry={hidden}
@@ -85,9 +105,10 @@ export function FullFormInput({
   maxLength,
   ...field
 }: FullFormInputProps) {
+  const focus = useFieldFocus(field);
   return (
     <TextInput
-      style={CommonStyle.formControl}
+      style={[CommonStyle.formControl, NO_OUTLINE, focus.focused ? FOCUSED_CONTROL : null]}
       placeholder={buttonName}
       placeholderTextColor={COLORS.PrimaryLight}
       value={value}
@@ -95,6 +116,8 @@ export function FullFormInput({
       onChangeText={textChange}
       {...FIELD_DEFAULTS}
       {...field}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
     />
   );
 }
@@ -125,7 +148,7 @@ export function SimpleInputEditView({
     <View style={CommonStyle.formSimpleEditView}>
       <RowLabel text={TitleName} />
       <TextInput
-        style={CommonStyle.formSimpleValue}
+        style={[CommonStyle.formSimpleValue, NO_OUTLINE]}
         multiline
         placeholder={buttonName}
         placeholderTextColor={COLORS.gray}
@@ -173,7 +196,7 @@ export function EditShowSimpleView({
   } else {
     shown = (
       <TextInput
-        style={CommonStyle.formSimpleValue}
+        style={[CommonStyle.formSimpleValue, NO_OUTLINE]}
         multiline
         editable={false}
         value={value}

@@ -11,6 +11,7 @@ import {
 import { isNotFalseOrZero, isOne } from '../flags';
 import { AppImages } from '../images';
 import { CommonStyle, OrLineStyle } from '../styles';
+import { NO_OUTLINE } from './fieldFocus';
 import { COLORS, FONT } from '../theme';
 
 const styles = StyleSheet.create({
@@ -125,7 +126,7 @@ export function ContactSearchBar({ updateSearch }: { updateSearch?: (text: strin
       <Image source={AppImages.imgSearchBar} style={CommonStyle.imgIconSize} />
       <TextInput
         testID="search.field"
-        style={styles.searchField}
+        style={[styles.searchField, NO_OUTLINE]}
         value={text}
         placeholder={SEARCH_PLACEHOLDER}
         placeholderTextColor={COLORS.PrimaryLight}

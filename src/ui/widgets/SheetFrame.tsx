@@ -1,5 +1,14 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { isOne } from '../flags';
 import { SliderStyles } from '../styles';
 
@@ -34,9 +43,24 @@ export function SheetFrame({
   closeOnPress,
   cardStyle,
   testID,
+  keyboardOffset,
   children,
-}: SheetProps & { cardStyle?: StyleProp<ViewStyle>; testID?: string; children?: React.ReactNode }) {
+}: SheetProps & {
+  cardStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Given: the card moves up with the keyboard, this many points further. */
+  keyboardOffset?: number;
+  children?: React.ReactNode;
+}) {
   const close = () => closeOnPress?.();
+  const Screen = keyboardOffset === undefined ? View : KeyboardAvoidingView;
+  const moving =
+    keyboardOffset === undefined
+      ? {}
+      : {
+          behavior: Platform.OS === 'ios' ? ('padding' as const) : ('height' as const),
+          keyboardVerticalOffset: keyboardOffset,
+        };
   return (
     <Modal
       transparent
@@ -46,7 +70,7 @@ export function SheetFrame({
       statusBarTranslucent
       testID={testID}
     >
-      <View style={styles.screen}>
+      <Screen style={styles.screen} {...moving}>
         <Pressable
           testID="sheet.backdrop"
           accessibilityLabel="Close"
@@ -56,7 +80,7 @@ export function SheetFrame({
         <View testID="sheet.card" style={[SliderStyles.popbg, styles.card, cardStyle]}>
           {children}
         </View>
-      </View>
+      </Screen>
     </Modal>
   );
 }

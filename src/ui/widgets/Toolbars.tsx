@@ -16,6 +16,9 @@ import { AppString } from '../texts';
 import { CommonStyle } from '../styles';
 import { COLORS, FONT } from '../theme';
 
+/** The smallest touch area of a button, in points, whatever the size of its picture. */
+export const MIN_TOUCH = 44;
+
 /** Header rows sit 20 points lower on Android. */
 const platformTop = () => (Platform.OS === 'android' ? 20 : 0);
 
@@ -37,6 +40,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   logo: { width: 200, height: 40, resizeMode: 'contain' },
+  // The settings picture sits at the right edge of a touch area of the smallest size to aim at.
+  settingsButton: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   settings: { width: 24, height: 24, resizeMode: 'contain' },
   badge: {
     position: 'relative',
@@ -180,11 +190,15 @@ export function NotificationToolbar({ onPress, ImageIcon }: NotificationToolbarP
   );
 }
 
-/** The logo and the settings button of the Home and Calendar headers. */
+/**
+ * The logo and the settings button of the Home and Calendar headers: one row across the whole
+ * width, the logo at the left, the button at the right edge.
+ */
 export function ToolbarMain({ onPress }: { onPress?: () => void }) {
   return (
-    <View style={styles.mainRow}>
+    <View style={styles.mainRow} testID="toolbar.main">
       <Image
+        testID="toolbar.logo"
         source={AppImages.TopBarRurevoZedidLogo}
         style={styles.logo}
         accessibilityLabel={AppString.AppName}
@@ -193,9 +207,14 @@ export function ToolbarMain({ onPress }: { onPress?: () => void }) {
         testID="toolbar.settings"
         accessibilityRole="button"
         accessibilityLabel={AppString.Settings}
+        style={styles.settingsButton}
         onPress={onPress}
       >
-        <Image source={AppImages.imgSettings} style={styles.settings} />
+        <Image
+          testID="toolbar.settings.picture"
+          source={AppImages.imgSettings}
+          style={styles.settings}
+        />
       </TouchableOpacity>
     </View>
   );

@@ -1,3 +1,4 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { answer, ok, Refusal } from '../envelope';
 import { checkPassword, hashPassword } from '../passwords';
 import { normalizePhone, type User } from '../state';
@@ -130,7 +131,12 @@ export const USER_ROUTES: Route[] = [
     path: `${C}/resent_otpV2`,
     auth: 'none',
     handle(ctx) {
-      const user = ctx.state.users.get(requiredId(ctx.form, 'UserID'));
+      // The sign-up code screen names the account by its id; the code screens that follow an
+      // added phone number name it by its e-mail address.
+      const key = required(ctx.form, 'UserID');
+      const user = isEmail(key)
+        ? ctx.state.userByEmail(key)
+        : ctx.state.users.get(requiredId(ctx.form, 'UserID'));
       if (!user || !ctx.state.resendCode(user))
         return answer('0', 'There is no code to send again.');
       return ok([], 'We sent the code again.');
@@ -229,9 +235,12 @@ export const USER_ROUTES: Route[] = [
       if (!isEmail(email)) return answer('0', 'The account has no valid e-mail address.');
       const provider = field(ctx.form, 'Type');
       if (provider !== 'G' && provider !== 'F') return answer('0', 'Type must be G or F.');
-      // The stand-in cannot ask the provider; it only insists that a credential came.
-      if (!field(ctx.form, 'ProviderToken'))
-        return answer('0', 'The sign-in credential is missing.');
+      // The stand-in cannot ask the provider: it takes only the development credential that its
+      // sign-in adapters send. A real server verifies the credential with the provider.
+      const credential = field(ctx.form, 'ProviderToken');
+      if (!credential) return answer('0', 'The sign-in credential is missing.');
+      if (!sameSecret(credential, ctx.state.options.socialCredential))
+        return answer('0', 'The sign-in credential is not valid.');
       let user = ctx.state.userByEmail(email);
       const registered = !!user;
       if (!user) {
@@ -344,14 +353,12 @@ export const USER_ROUTES: Route[] = [
     auth: 'user',
     handle(ctx) {
       const viewer = me(ctx);
-      const list = invitees(ctx);
-      for (const i of list) {
-        const inv = ctx.state.invitations.find(
-          x => x.by === viewer.user_id && x.number === i.number,
-        );
-        if (!inv) return answer('0', 'You have not invited this number.');
-        inv.reminders += 1;
-      }
+      // Every number is checked before any reminder counts: a refusal changes nothing.
+      const found = invitees(ctx).map(i =>
+        ctx.state.invitations.find(x => x.by === viewer.user_id && x.number === i.number),
+      );
+      if (found.some(inv => !inv)) return answer('0', 'You have not invited this number.');
+      for (const inv of found) inv!.reminders += 1;
       return ok([], 'Reminder sent.');
     },
   },
@@ -409,3 +416,10 @@ export const USER_ROUTES: Route[] = [
     },
   },
 ];
+
+/** Whether two secrets are equal, in a time that does not tell how much of them matched. */
+function sameSecret(given: string, expected: string): boolean {
+  if (!expected) return false;
+  const digest = (t: string) => createHash('sha256').update(t, 'utf8').digest();
+  return timingSafeEqual(digest(given), digest(expected));
+}

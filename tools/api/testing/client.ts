@@ -2,6 +2,8 @@ import { loadSeed, type Seed } from '../../seed/seed';
 import { API_BASE_PATH, startApiServer, type ApiServer, type ApiServerOptions } from '../server';
 
 export const TEST_KEY = 'test-key-0000000000000000000000000000000';
+/** The provider credential that the test servers' social sign-in accepts. */
+export const TEST_SOCIAL_CREDENTIAL = 'test-social-credential';
 
 export interface Reply {
   status: number;
@@ -21,6 +23,7 @@ export class StandIn {
   async start(options: ApiServerOptions = {}): Promise<this> {
     this.server = await startApiServer({
       apiKey: TEST_KEY,
+      socialCredential: TEST_SOCIAL_CREDENTIAL,
       log: l => this.logs.push(l),
       ...options,
     });

@@ -27,6 +27,7 @@ export function useCodeCheckScreen(screen: CodeCheckScreen) {
 
   return {
     busy: ctx.busy,
+    busyWith: ctx.busyWith,
     sentence: variant.sentence(params.PhoneNumber ?? ''),
     codeField: {
       mode: otpFieldMode(Platform.OS),
@@ -36,7 +37,7 @@ export function useCodeCheckScreen(screen: CodeCheckScreen) {
     setCode,
     countdown,
     back: () => navigation.goBack(),
-    verify: () => void verifyCode(ctx, variant, params, code),
-    resend: () => void resend(),
+    verify: ctx.by('submit', () => void verifyCode(ctx, variant, params, code)),
+    resend: ctx.by('resend', () => void resend()),
   };
 }

@@ -9,8 +9,15 @@ import { createAsk, type AccountOperations } from '../logic/operations';
  * The operations of this render, the screen's navigation and its busy flag, for the flows that
  * the screen's buttons start.
  */
-export function useFlowContext(): FlowContext & { busy: boolean } {
+export function useFlowContext(): FlowContext & {
+  busy: boolean;
+  /** The control whose press started the work under way, which shows the spinner. */
+  busyWith: string | undefined;
+  /** A press handler that marks `control` as the one that starts what `run` does. */
+  by(control: string, run: () => void): () => void;
+} {
   const [busy, setBusy] = useState(false);
+  const [startedBy, setStartedBy] = useState<string>();
   const actions = useActions();
   const dispatch = useAppDispatch();
   const userSpecialMoment = useAppSelector(state => state.UserSpecialMoment);
@@ -26,5 +33,15 @@ export function useFlowContext(): FlowContext & { busy: boolean } {
         height,
       ),
   };
-  return { ask: createAsk(operations), navigation, setBusy, busy };
+  return {
+    ask: createAsk(operations),
+    navigation,
+    setBusy,
+    busy,
+    busyWith: busy ? startedBy : undefined,
+    by: (control, run) => () => {
+      setStartedBy(control);
+      run();
+    },
+  };
 }

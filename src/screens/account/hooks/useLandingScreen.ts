@@ -9,6 +9,7 @@ export function useLandingScreen() {
   const navigation = useAppNavigation();
   return {
     busy: ctx.busy,
+    busyWith: ctx.busyWith,
     signUp: () => navigation.navigate('Signup'),
     signIn: () => navigation.navigate('SignIn'),
     ...useSocialButtons('MainScreen', ctx),

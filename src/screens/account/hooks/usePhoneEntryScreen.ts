@@ -24,10 +24,11 @@ export function usePhoneEntryScreen(screen: PhoneEntryScreen) {
 
   return {
     busy: ctx.busy,
+    busyWith: ctx.busyWith,
     errorLine,
     setPhone,
     back: () =>
       variant.back === 'openSignIn' ? navigation.navigate('SignIn') : navigation.goBack(),
-    submit: () => void submit(),
+    submit: ctx.by('submit', () => void submit()),
   };
 }

@@ -30,11 +30,12 @@ export function useResetRequestScreen(screen: ResetRequestScreen) {
   return {
     variant,
     busy: ctx.busy,
+    busyWith: ctx.busyWith,
     errorLine,
     setEmail,
     setPhone,
     back: () => navigation.navigate('SignIn'),
     switchWay: () => navigation.navigate(variant.switchLink.route),
-    submit: () => void submit(),
+    submit: ctx.by('submit', () => void submit()),
   };
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { ConsoleCheckStatus } from '../../../app/services/deviceServices';
 import { MOUNT_PLANS } from '../logic/mount';
@@ -8,6 +8,7 @@ import { useFlowContext } from './useFlowContext';
 import { useMountSteps } from './useMountSteps';
 import { useOtpResendCountdown } from './useOtpResendCountdown';
 import { useRouteParams } from './useRouteParams';
+import { useTypedPasswords } from './useTypedPasswords';
 
 interface SetPasswordParams {
   UserID?: string;
@@ -26,6 +27,12 @@ export function useSetPasswordScreen() {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [errorLine, setErrorLine] = useState(false);
+  const passwordKey = useTypedPasswords(
+    useCallback(() => {
+      setPassword('');
+      setConfirm('');
+    }, []),
+  );
 
   const press = async () => {
     if (!checked) {
@@ -45,15 +52,17 @@ export function useSetPasswordScreen() {
 
   return {
     busy: ctx.busy,
+    busyWith: ctx.busyWith,
     sentence: resetSentence(TxtMsg),
     passwordStep: checked !== undefined,
     errorLine,
+    passwordKey,
     setCode,
     setPassword,
     setConfirm,
     countdown,
     back: () => navigation.navigate('EmailForgotPassword'),
-    press: () => void press(),
-    resend: () => void resend(),
+    press: ctx.by('submit', () => void press()),
+    resend: ctx.by('resend', () => void resend()),
   };
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { emailSignIn } from '../logic/signIn';
@@ -6,6 +6,7 @@ import { signInFormReady } from '../logic/validation';
 import { useFlowContext } from './useFlowContext';
 import { useMountSteps } from './useMountSteps';
 import { useSocialButtons } from './useSocialButtons';
+import { useTypedPasswords } from './useTypedPasswords';
 
 export function useSignInScreen() {
   useMountSteps('SignIn');
@@ -16,6 +17,7 @@ export function useSignInScreen() {
   const [password, setPassword] = useState('');
   // Once shown, the error line stays until the screen mounts anew.
   const [errorLine, setErrorLine] = useState(false);
+  const passwordKey = useTypedPasswords(useCallback(() => setPassword(''), []));
   const ready = signInFormReady({ email, password });
 
   const signIn = async () => {
@@ -25,11 +27,13 @@ export function useSignInScreen() {
 
   return {
     busy: ctx.busy,
+    busyWith: ctx.busyWith,
     ready,
     errorLine,
+    passwordKey,
     setEmail,
     setPassword,
-    signIn: () => void signIn(),
+    signIn: ctx.by('submit', () => void signIn()),
     forgotPassword: () => navigation.navigate('EmailForgotPassword'),
     signUp: () => navigation.navigate('Signup'),
     ...useSocialButtons('SignIn', ctx),

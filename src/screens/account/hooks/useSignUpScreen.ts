@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { signUpSubmit } from '../logic/signUp';
 import { signUpFormReady } from '../logic/validation';
@@ -7,6 +7,7 @@ import { useFlowContext } from './useFlowContext';
 import { useKeyboardShown } from './useKeyboardShown';
 import { useMountSteps } from './useMountSteps';
 import { useSocialButtons } from './useSocialButtons';
+import { useTypedPasswords } from './useTypedPasswords';
 
 export function useSignUpScreen() {
   useMountSteps('Signup');
@@ -18,6 +19,12 @@ export function useSignUpScreen() {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [errorLine, setErrorLine] = useState(false);
+  const passwordKey = useTypedPasswords(
+    useCallback(() => {
+      setPassword('');
+      setConfirm('');
+    }, []),
+  );
   const ready = signUpFormReady({ email, digits: phone.digits, password, confirm });
 
   const submit = async () => {
@@ -27,14 +34,16 @@ export function useSignUpScreen() {
 
   return {
     busy: ctx.busy,
+    busyWith: ctx.busyWith,
     keyboardShown,
     ready,
     errorLine,
+    passwordKey,
     setEmail,
     setPhone,
     setPassword,
     setConfirm,
-    submit: () => void submit(),
+    submit: ctx.by('submit', () => void submit()),
     signIn: () => navigation.navigate('SignIn'),
     ...useSocialButtons('Signup', ctx),
   };

@@ -7,10 +7,13 @@ import {
 } from '../logic/social';
 
 /** The Google and Facebook buttons of a screen, each completing the sign-in in its way. */
-export function useSocialButtons(screen: SocialScreen, ctx: FlowContext) {
+export function useSocialButtons(
+  screen: SocialScreen,
+  ctx: FlowContext & { by(control: string, run: () => void): () => void },
+) {
   const variant = SOCIAL_VARIANTS[screen];
   return {
-    onGoogle: () => void googleFrontHalf(ctx, variant),
-    onFacebook: () => void facebookFrontHalf(ctx, variant),
+    onGoogle: ctx.by('google', () => void googleFrontHalf(ctx, variant)),
+    onFacebook: ctx.by('facebook', () => void facebookFrontHalf(ctx, variant)),
   };
 }

@@ -20,7 +20,11 @@ export interface FlowContext {
   setBusy(on: boolean): void;
 }
 
-/** Shown when a call ended without any reply, so that nothing can be read from it. */
-export function alertNoReply(): void {
+/**
+ * Shown when a call ended without any reply, so that nothing can be read from it. A call that
+ * ended because the sign-in had expired shows nothing: the sign-in screen has opened already.
+ */
+export function alertNoReply(ask: Ask): void {
+  if (ask.noReplyReason() === 'expired') return;
   showAlert(AppString.AppName, ACCOUNT_TEXTS.NoReply);
 }

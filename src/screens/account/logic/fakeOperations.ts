@@ -1,4 +1,5 @@
 // Test fixture: account operations that answer from a table and record every call in order.
+import { ApiFailure } from '../../../api/failure';
 import type { AppRouteName } from '../../../app/navigation/routes';
 import type { FlowContext, RouteParams } from './context';
 import type { Envelope } from './envelope';
@@ -9,8 +10,18 @@ import {
   type AccountOperations,
 } from './operations';
 
-/** An operation's answer: a reply, no reply at all (`undefined`), or one made from the call. */
-export type FakeAnswer = Envelope | undefined | ((...args: unknown[]) => Envelope | undefined);
+/** The answer of a call that ended because the sign-in had expired (a 401). */
+export const EXPIRED = Symbol('expired');
+
+/**
+ * An operation's answer: a reply, no reply at all (`undefined`), an expired sign-in, or one made
+ * from the call.
+ */
+export type FakeAnswer =
+  | Envelope
+  | undefined
+  | typeof EXPIRED
+  | ((...args: unknown[]) => Envelope | undefined | typeof EXPIRED);
 
 export type FakeAnswers = Partial<Record<AccountOperationName, FakeAnswer>>;
 
@@ -41,6 +52,12 @@ export function fakeOperations(answers: FakeAnswers = {}) {
       const answer = name in answers ? answers[name] : ok();
       const reply = typeof answer === 'function' ? answer(...args) : answer;
       const [responseName, errorName] = RESULT_NAMES[name];
+      if (reply === EXPIRED) {
+        return {
+          [responseName]: undefined,
+          [errorName]: new ApiFailure('expired', 'No reply came: the sign-in is no longer valid.'),
+        };
+      }
       return reply === undefined
         ? { [responseName]: undefined, [errorName]: new Error('No reply came.') }
         : { [responseName]: { status: 200, data: reply }, [errorName]: undefined };
@@ -71,10 +88,13 @@ export function fakeContext(answers: FakeAnswers = {}) {
   const timeline: string[] = [];
   const ask = createAsk(fake.operations);
   const context: FlowContext = {
-    ask: (name, ...args) => {
-      timeline.push(name);
-      return ask(name, ...args);
-    },
+    ask: Object.assign(
+      ((name, ...args) => {
+        timeline.push(name);
+        return ask(name, ...args);
+      }) as FlowContext['ask'],
+      { noReplyReason: ask.noReplyReason },
+    ),
     navigation: {
       navigate: (name, params) => {
         opened.push({ how: 'navigate', name, params });

@@ -1,3 +1,4 @@
+import { ApiFailure } from '../../../api/failure';
 import type { Envelope } from './envelope';
 
 /** The token of a session just received, used in place of the stored session. */
@@ -32,6 +33,21 @@ export const RESULT_NAMES = {
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type AccountOperationName = keyof typeof RESULT_NAMES;
+
+/**
+ * The operations sent without a token. A 401 to one of them signs nobody out and opens nothing,
+ * so it counts as a call without a reply like any other.
+ */
+export const SENT_WITHOUT_TOKEN: ReadonlySet<AccountOperationName> = new Set([
+  'Login',
+  'signUp',
+  'EnterOTP',
+  'ResendOTPs',
+  'PhoneForgotPasswords',
+  'EmailForgotPasswords',
+  'ForgotPasswordOTPS',
+  'ChangePassword',
+]);
 
 type PairOf<N extends AccountOperationName> = {
   [K in (typeof RESULT_NAMES)[N][0]]?: ReplyHolder | null;
@@ -79,28 +95,45 @@ export interface AccountOperations {
 
 type ArgsOf<N extends AccountOperationName> = Parameters<AccountOperations[N]>;
 
+/** Why a call came back without a reply: the sign-in had expired, or no reply came at all. */
+export type NoReplyReason = 'expired' | 'lost';
+
 /** Calls an operation and hands back its reply envelope, or nothing when no reply came. */
-export type Ask = <N extends AccountOperationName>(
+export type Ask = (<N extends AccountOperationName>(
   name: N,
   ...args: ArgsOf<N>
-) => Promise<Envelope | undefined>;
+) => Promise<Envelope | undefined>) & {
+  /** Why the latest call that came back without a reply had none. */
+  noReplyReason(): NoReplyReason | undefined;
+};
 
 const asEnvelope = (data: unknown): Envelope | undefined =>
   typeof data === 'object' && data !== null && !Array.isArray(data)
     ? (data as Envelope)
     : undefined;
 
+/** The error member of an operation that ended because the sign-in had expired. */
+const isExpiry = (error: unknown) => error instanceof ApiFailure && error.kind === 'expired';
+
 export function createAsk(operations: AccountOperations): Ask {
-  return async (name, ...args) => {
+  let reason: NoReplyReason | undefined;
+  const ask = async (name: AccountOperationName, ...args: unknown[]) => {
     const run = operations[name] as (...a: unknown[]) => Promise<Record<string, unknown>>;
     let pair: Record<string, unknown> | undefined;
     try {
       pair = await run(...args);
     } catch {
       // Operations hand failures back as values; a throw counts as no reply all the same.
+      reason = 'lost';
       return undefined;
     }
-    const holder = pair?.[RESULT_NAMES[name][0]] as ReplyHolder | null | undefined;
-    return asEnvelope(holder?.data);
+    const [responseName, errorName] = RESULT_NAMES[name];
+    const envelope = asEnvelope((pair?.[responseName] as ReplyHolder | null | undefined)?.data);
+    if (!envelope) {
+      const expired = isExpiry(pair?.[errorName]) && !SENT_WITHOUT_TOKEN.has(name);
+      reason = expired ? 'expired' : 'lost';
+    }
+    return envelope;
   };
+  return Object.assign(ask as Ask, { noReplyReason: () => reason });
 }

@@ -4,6 +4,7 @@ import { ACCOUNT_TEXTS } from '../texts';
 import type { PhoneValue } from '../widgets/phoneValue';
 import { alertNoReply, type FlowContext } from './context';
 import { answered, firstResult, messageOf, textOf } from './envelope';
+import { forgetTypedPasswords } from './typedPasswords';
 import { newPasswordAllowed, resetEmailAllowed } from './validation';
 
 export type ResetRequestScreen = 'EmailForgotPassword' | 'PhoneForgotPassword';
@@ -56,7 +57,7 @@ export async function requestResetCode(
   } finally {
     setBusy(false);
   }
-  if (!reply) alertNoReply();
+  if (!reply) alertNoReply(ask);
   else if (!answered(reply, '1')) showAlert(messageOf(reply));
   else {
     navigation.navigate('SetPassword', {
@@ -92,7 +93,7 @@ export async function checkResetCode(
   }
   if (answered(reply, '1')) return { userId: textOf(firstResult(reply).user_id) };
   if (reply) showAlert(AppString.AppName, messageOf(reply));
-  else alertNoReply();
+  else alertNoReply(ask);
   return undefined;
 }
 
@@ -109,8 +110,11 @@ export async function changePassword(
   } finally {
     setBusy(false);
   }
-  if (answered(reply, '1')) navigation.navigate('SignIn');
+  if (answered(reply, '1')) {
+    forgetTypedPasswords();
+    navigation.navigate('SignIn');
+  }
   else if (reply) showAlert(AppString.AppName, messageOf(reply));
-  else alertNoReply();
+  else alertNoReply(ask);
   return { showErrorLine: false };
 }

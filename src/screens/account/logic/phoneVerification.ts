@@ -67,7 +67,7 @@ export async function submitPhoneNumber(
     setBusy(false);
   }
   if (!reply) {
-    alertNoReply();
+    alertNoReply(ask);
     return { showErrorLine: false };
   }
   if (!answered(reply, '2')) {
@@ -143,7 +143,7 @@ export async function verifyCode(
   } finally {
     setBusy(false);
   }
-  if (!reply) return alertNoReply();
+  if (!reply) return alertNoReply(ask);
   if (!answered(reply, '1')) return showAlert(messageOf(reply));
   const { route, carried } = variant.next;
   if (carried.length === 0) navigation.navigate(route);
@@ -161,6 +161,6 @@ export async function resendCode({ ask, setBusy }: FlowContext, userId: string):
   }
   if (answered(reply, '1')) return true;
   if (reply) showAlert(AppString.AppName, messageOf(reply));
-  else alertNoReply();
+  else alertNoReply(ask);
   return false;
 }

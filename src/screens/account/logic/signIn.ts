@@ -2,6 +2,7 @@ import type { ServerRecord } from '../../../app/store/records';
 import { alertNoReply, type FlowContext } from './context';
 import { answered, firstResult, resultList, textOf } from './envelope';
 import { pushIdentityStep } from './pushIdentity';
+import { forgetTypedPasswords } from './typedPasswords';
 
 /** A phone number counts as missing when it is absent, null or the empty text. */
 export const phoneMissing = (user: ServerRecord) => textOf(user.user_phone_number) === '';
@@ -52,6 +53,7 @@ export async function emailSignIn(
     // Goes with the new token, or with none after a failed attempt: never with an earlier one.
     await ask('CheckAddedProduct', '', width, height, { token });
     if (signedIn) {
+      forgetTypedPasswords();
       const override = { token };
       await pushIdentityStep(ask, email, token);
       await ask('CategoryList', 30, override);
@@ -62,7 +64,7 @@ export async function emailSignIn(
     setBusy(false);
   }
   if (!reply) {
-    alertNoReply();
+    alertNoReply(ask);
     return { showErrorLine: false };
   }
   if (!signedIn) return { showErrorLine: true };
@@ -77,7 +79,7 @@ export async function emailSignIn(
           Email: email,
         });
       } else if (!moments) {
-        alertNoReply();
+        alertNoReply(ask);
       }
       break;
     }

@@ -3,6 +3,7 @@ import { ACCOUNT_TEXTS } from '../texts';
 import { alertNoReply, type FlowContext } from './context';
 import { answered, messageOf, resultList, resultRecord, textOf } from './envelope';
 import { pushIdentityStep } from './pushIdentity';
+import { forgetTypedPasswords } from './typedPasswords';
 import { signUpSubmitAllowed, type SignUpForm } from './validation';
 import type { PhoneValue } from '../widgets/phoneValue';
 
@@ -25,16 +26,17 @@ export async function signUpSubmit(
     if (!ready && !answered(reply, '2')) {
       setBusy(false);
       if (reply) showAlert(ACCOUNT_TEXTS.ErrorTitle, messageOf(reply));
-      else alertNoReply();
+      else alertNoReply(ask);
       return { showErrorLine: false };
     }
+    forgetTypedPasswords();
     const result = resultRecord(reply);
     const token = textOf(result.Token);
     const moments = await ask('GetSpecialMoment', { token });
     await pushIdentityStep(ask, email, token);
     if (!answered(moments, '1')) {
       setBusy(false);
-      if (!moments) alertNoReply();
+      if (!moments) alertNoReply(ask);
       return { showErrorLine: false };
     }
     setBusy(false);

@@ -218,4 +218,17 @@ describe('Facebook button', () => {
     expect(run.calls).toEqual([]);
     expect(alertsShown).toEqual([]);
   });
+
+  test('a platform without Facebook login says so in an alert, as Google does, and calls nothing', async () => {
+    socialSignInDouble.setFacebook({
+      kind: 'unavailable',
+      message: 'Facebook login is not available here.',
+    });
+    const run = fakeContext();
+    await facebookFrontHalf(run.context, SOCIAL_VARIANTS.MainScreen);
+    expect(alertsShown).toEqual([
+      { title: 'Facebook login is not available here.', message: undefined, buttons: undefined },
+    ]);
+    expect([toastsShown, run.calls, run.opened]).toEqual([[], [], []]);
+  });
 });

@@ -8,6 +8,7 @@ import { alertNoReply, type FlowContext } from './context';
 import { answered, resultList, resultRecord, textOf } from './envelope';
 import { pushIdentityStep } from './pushIdentity';
 import { phoneMissing } from './signIn';
+import { forgetTypedPasswords } from './typedPasswords';
 
 /** The screens that complete a Google or Facebook sign-in themselves. */
 export type SocialScreen = 'SignIn' | 'MainScreen' | 'Signup';
@@ -70,9 +71,10 @@ export async function socialLogin(
   const reply = await ask('socialAuth', firstName, lastName, email, provider, credential);
   if (!answered(reply, '1')) {
     busy(false);
-    if (!reply) alertNoReply();
+    if (!reply) alertNoReply(ask);
     return;
   }
+  forgetTypedPasswords();
   const result = resultRecord(reply);
   const token = textOf(result.Token);
   const override = { token };
@@ -102,7 +104,7 @@ export async function socialLogin(
         LastName: lastName,
       });
     } else if (!moments) {
-      alertNoReply();
+      alertNoReply(ask);
     }
     return;
   }
@@ -154,6 +156,9 @@ export async function facebookFrontHalf(ctx: FlowContext, variant: SocialVariant
   switch (outcome.kind) {
     case 'cancelled':
     case 'loginFailed':
+      return;
+    case 'unavailable':
+      showAlert(outcome.message);
       return;
     case 'tokenFailed':
     case 'profileFailed':

@@ -1,9 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
-import { FilledButton, TitleToolbar } from '../../../ui';
+import { TitleToolbar } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { AppString } from '../../../ui/texts';
-import { AccountFrame, accountStyles, BrandHeader, ResendRow, SentenceText } from '../components';
+import { AccountFrame, BrandHeader, ResendRow, SentenceText, SubmitButton } from '../components';
 import { useCodeCheckScreen } from '../hooks/useCodeCheckScreen';
 import type { CodeCheckScreen as Screen } from '../logic/phoneVerification';
 import { OtpCodeField } from '../widgets/OtpCodeField';
@@ -14,16 +13,20 @@ export function CodeCheckScreen({ screen }: { screen: Screen }) {
   return (
     <AccountFrame
       busy={s.busy}
+      busyWith={s.busyWith}
       testID={`screen.${screen}`}
       header={<TitleToolbar ImageLink={AppImages.imgLeftBack} onPressImage={s.back} />}
     >
       <BrandHeader />
       <SentenceText text={s.sentence} testID="otp.sentence" />
       <OtpCodeField {...s.codeField} onCodeChanged={s.setCode} />
-      <ResendRow {...s.countdown} onResend={s.resend} />
-      <View style={accountStyles.button}>
-        <FilledButton testID="otp.verify" buttonName={AppString.verifyotp} onPress={s.verify} />
-      </View>
+      <ResendRow {...s.countdown} onResend={s.resend} busy={s.busyWith === 'resend'} />
+      <SubmitButton
+        testID="otp.verify"
+        label={AppString.verifyotp}
+        onPress={s.verify}
+        busy={s.busyWith === 'submit'}
+      />
     </AccountFrame>
   );
 }

@@ -15,13 +15,13 @@ import { useLandingScreen } from '../hooks/useLandingScreen';
 export function MainScreen() {
   const s = useLandingScreen();
   return (
-    <AccountFrame busy={s.busy} testID="screen.MainScreen">
+    <AccountFrame busy={s.busy} busyWith={s.busyWith} testID="screen.MainScreen">
       <BrandHeader />
       <Image source={AppImages.imgGift} style={accountStyles.gift} />
       <FilledButton testID="landing.signup" buttonName={AppString.Signup} onPress={s.signUp} />
       <View style={accountStyles.gap} />
       <OutLinedButton testID="landing.signin" buttonName={AppString.Signin} onPress={s.signIn} />
-      <SocialChoices onGoogle={s.onGoogle} onFacebook={s.onFacebook} />
+      <SocialChoices onGoogle={s.onGoogle} onFacebook={s.onFacebook} busyWith={s.busyWith} />
       <LegalFooter />
     </AccountFrame>
   );

@@ -1,9 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
-import { FilledButton, TitleToolbar } from '../../../ui';
+import { TitleToolbar } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { AppString } from '../../../ui/texts';
-import { AccountFrame, accountStyles, BrandHeader, ErrorLine, FieldLabel } from '../components';
+import { AccountFrame, BrandHeader, ErrorLine, FieldLabel, SubmitButton } from '../components';
 import { usePhoneEntryScreen } from '../hooks/usePhoneEntryScreen';
 import type { PhoneEntryScreen as Screen } from '../logic/phoneVerification';
 import { PhoneNumberField } from '../widgets/PhoneNumberField';
@@ -14,6 +13,7 @@ export function PhoneEntryScreen({ screen }: { screen: Screen }) {
   return (
     <AccountFrame
       busy={s.busy}
+      busyWith={s.busyWith}
       testID={`screen.${screen}`}
       header={<TitleToolbar ImageLink={AppImages.imgLeftBack} onPressImage={s.back} />}
     >
@@ -21,9 +21,12 @@ export function PhoneEntryScreen({ screen }: { screen: Screen }) {
       <FieldLabel text={AppString.AddPhoneNumber} />
       <PhoneNumberField testID="verify.phone" autoFocus onChangePhone={s.setPhone} />
       <ErrorLine shown={s.errorLine} text={AppString.ValidPhoneNumber} />
-      <View style={accountStyles.button}>
-        <FilledButton testID="verify.submit" buttonName={AppString.Submit} onPress={s.submit} />
-      </View>
+      <SubmitButton
+        testID="verify.submit"
+        label={AppString.Submit}
+        onPress={s.submit}
+        busy={s.busyWith === 'submit'}
+      />
     </AccountFrame>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { FilledButton, FormInput, TitleToolbar } from '../../../ui';
+import { FormInput, TitleToolbar } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { AppString } from '../../../ui/texts';
 import {
@@ -10,6 +10,7 @@ import {
   ErrorLine,
   FieldLabel,
   SentenceText,
+  SubmitButton,
   TextLink,
 } from '../components';
 import { useResetRequestScreen } from '../hooks/useResetRequestScreen';
@@ -23,6 +24,7 @@ export function ResetRequestScreen({ screen }: { screen: Screen }) {
   return (
     <AccountFrame
       busy={s.busy}
+      busyWith={s.busyWith}
       testID={`screen.${screen}`}
       header={<TitleToolbar ImageLink={AppImages.imgLeftBack} onPressImage={s.back} />}
     >
@@ -42,13 +44,12 @@ export function ResetRequestScreen({ screen }: { screen: Screen }) {
       <View style={accountStyles.right}>
         <TextLink text={variant.switchLink.label} onPress={s.switchWay} testID="reset.switch" />
       </View>
-      <View style={accountStyles.button}>
-        <FilledButton
-          testID="reset.submit"
-          buttonName={AppString.ResetPassword}
-          onPress={s.submit}
-        />
-      </View>
+      <SubmitButton
+        testID="reset.submit"
+        label={AppString.ResetPassword}
+        onPress={s.submit}
+        busy={s.busyWith === 'submit'}
+      />
     </AccountFrame>
   );
 }

@@ -1,16 +1,15 @@
 import React from 'react';
-import { View } from 'react-native';
-import { FilledButton, TitleToolbar } from '../../../ui';
+import { TitleToolbar } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { AppString } from '../../../ui/texts';
 import {
   AccountFrame,
-  accountStyles,
   BrandHeader,
   ErrorLine,
   NewPasswordFields,
   ResendRow,
   SentenceText,
+  SubmitButton,
 } from '../components';
 import { useSetPasswordScreen } from '../hooks/useSetPasswordScreen';
 import { ACCOUNT_TEXTS } from '../texts';
@@ -22,16 +21,18 @@ export function SetPasswordScreen() {
   return (
     <AccountFrame
       busy={s.busy}
+      busyWith={s.busyWith}
       testID="screen.SetPassword"
       header={<TitleToolbar ImageLink={AppImages.imgLeftBack} onPressImage={s.back} />}
     >
       <BrandHeader />
       <SentenceText text={s.sentence} testID="otp.sentence" />
       <OtpCodeField mode="cells" onCodeChanged={s.setCode} />
-      <ResendRow {...s.countdown} onResend={s.resend} />
+      <ResendRow {...s.countdown} onResend={s.resend} busy={s.busyWith === 'resend'} />
       {s.passwordStep ? (
         <>
           <NewPasswordFields
+            key={s.passwordKey}
             testIDPrefix="reset"
             onPassword={s.setPassword}
             onConfirm={s.setConfirm}
@@ -39,13 +40,12 @@ export function SetPasswordScreen() {
           <ErrorLine shown={s.errorLine} text={ACCOUNT_TEXTS.InvalidNewPassword} />
         </>
       ) : null}
-      <View style={accountStyles.button}>
-        <FilledButton
-          testID="reset.button"
-          buttonName={s.passwordStep ? AppString.ResetPassword : AppString.verifyotp}
-          onPress={s.press}
-        />
-      </View>
+      <SubmitButton
+        testID="reset.button"
+        label={s.passwordStep ? AppString.ResetPassword : AppString.verifyotp}
+        onPress={s.press}
+        busy={s.busyWith === 'submit'}
+      />
     </AccountFrame>
   );
 }

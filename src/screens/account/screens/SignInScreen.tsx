@@ -20,11 +20,12 @@ import { View } from 'react-native';
 export function SignInScreen() {
   const s = useSignInScreen();
   return (
-    <AccountFrame busy={s.busy} testID="screen.SignIn">
+    <AccountFrame busy={s.busy} busyWith={s.busyWith} testID="screen.SignIn">
       <BrandHeader />
       <EmailField testID="signin.email" onChange={s.setEmail} />
       <FieldLabel text={AppString.Password} />
       <ShowFormInput
+        key={s.passwordKey}
         testID="signin.password"
         buttonName={AppString.EnterPassword}
         textChange={s.setPassword}
@@ -38,6 +39,7 @@ export function SignInScreen() {
         label={AppString.Signin}
         onPress={s.signIn}
         ready={s.ready}
+        busy={s.busyWith === 'submit'}
       />
       <SocialChoices onGoogle={s.onGoogle} onFacebook={s.onFacebook} />
       <SwitchAccountLine

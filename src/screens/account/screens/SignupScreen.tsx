@@ -26,6 +26,7 @@ export function SignupScreen() {
   return (
     <AccountFrame
       busy={s.busy}
+      busyWith={s.busyWith}
       testID="screen.Signup"
       contentStyle={s.keyboardShown ? { marginTop: -KEYBOARD_SHIFT } : undefined}
     >
@@ -36,6 +37,7 @@ export function SignupScreen() {
         <PhoneNumberField testID="signup.phone" onChangePhone={s.setPhone} />
       </View>
       <NewPasswordFields
+        key={s.passwordKey}
         testIDPrefix="signup"
         onPassword={s.setPassword}
         onConfirm={s.setConfirm}
@@ -46,6 +48,7 @@ export function SignupScreen() {
         label={AppString.Signup}
         onPress={s.submit}
         ready={s.ready}
+        busy={s.busyWith === 'submit'}
       />
       <SocialChoices onGoogle={s.onGoogle} onFacebook={s.onFacebook} />
       {s.keyboardShown ? null : (

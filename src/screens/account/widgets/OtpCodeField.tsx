@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { COLORS, FONT } from '../../../ui/theme';
+import { FOCUS_BY_BORDER, FOCUSED_BORDER_WIDTH, NO_OUTLINE } from '../../../ui/widgets/fieldFocus';
 import { applyCodeInput, emptyCode, reportedCode, type OtpFieldMode } from './otpCode';
 
 export interface OtpCodeFieldProps {
@@ -31,6 +32,7 @@ export function OtpCodeField({
 }: OtpCodeFieldProps) {
   const [chars, setChars] = useState(emptyCode);
   const inputs = useRef<(TextInput | null)[]>([]);
+  const [focused, setFocused] = useState<number>();
 
   useEffect(() => {
     if (autoFocus) inputs.current[0]?.focus();
@@ -58,7 +60,14 @@ export function OtpCodeField({
           }}
           testID={`${testID}.${index}`}
           accessibilityLabel={`Code digit ${index + 1}`}
-          style={[styles.box, ch ? styles.filled : null]}
+          style={[
+            styles.box,
+            NO_OUTLINE,
+            ch ? styles.filled : null,
+            FOCUS_BY_BORDER && focused === index ? styles.focused : null,
+          ]}
+          onFocus={() => setFocused(index)}
+          onBlur={() => setFocused(f => (f === index ? undefined : f))}
           value={ch}
           onChangeText={text => change(index, text)}
           onKeyPress={event => back(index, event.nativeEvent.key)}
@@ -89,4 +98,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   filled: { borderColor: COLORS.Primary },
+  focused: { borderColor: COLORS.Primary, borderWidth: FOCUSED_BORDER_WIDTH },
 });

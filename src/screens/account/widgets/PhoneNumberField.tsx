@@ -11,14 +11,9 @@ import {
 } from 'react-native';
 import { AppImages } from '../../../ui/images';
 import { COLORS, FONT } from '../../../ui/theme';
+import { FOCUSED_BORDER_WIDTH, NO_OUTLINE, useFieldFocus } from '../../../ui/widgets/fieldFocus';
 import { COUNTRIES, type Country } from './countries';
-import {
-  defaultCountry,
-  dialCodeOf,
-  phoneValue,
-  PHONE_MAX_DIGITS,
-  type PhoneValue,
-} from './phoneValue';
+import { defaultCountry, dialCodeOf, phoneValue, type PhoneValue } from './phoneValue';
 import { countriesMatching } from './countryPicker';
 
 export interface PhoneNumberFieldProps {
@@ -39,6 +34,7 @@ export function PhoneNumberField({
   const [digits, setDigits] = useState('');
   const [picking, setPicking] = useState(false);
   const input = useRef<TextInput>(null);
+  const focus = useFieldFocus();
 
   useEffect(() => {
     if (autoFocus) input.current?.focus();
@@ -57,12 +53,12 @@ export function PhoneNumberField({
   };
 
   return (
-    <View style={styles.field} testID={testID}>
+    <View style={[styles.field, focus.focused ? styles.fieldFocused : null]} testID={testID}>
       <TouchableOpacity
         testID={`${testID}.country`}
         accessibilityRole="button"
         accessibilityLabel={`Country: ${country.name}`}
-        style={styles.country}
+        style={[styles.country, focus.focused ? styles.countryFocused : null]}
         onPress={() => setPicking(true)}
       >
         <Text style={styles.iso}>{country.code}</Text>
@@ -72,11 +68,12 @@ export function PhoneNumberField({
       <TextInput
         ref={input}
         testID={`${testID}.number`}
-        style={styles.number}
+        style={[styles.number, NO_OUTLINE, focus.focused ? styles.numberFocused : null]}
         value={digits}
         onChangeText={type}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         keyboardType="phone-pad"
-        maxLength={PHONE_MAX_DIGITS}
         autoCorrect={false}
         autoComplete="tel-national"
         selectionColor={COLORS.Primary}
@@ -109,7 +106,7 @@ function CountryPicker({
         <View style={styles.sheetHead}>
           <TextInput
             testID={`${testID}.search`}
-            style={styles.search}
+            style={[styles.search, NO_OUTLINE]}
             placeholder="Search"
             placeholderTextColor={COLORS.PrimaryLight}
             value={search}
@@ -154,6 +151,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: COLORS.white,
   },
+  // Focused in the browser: the border one point wider, the contents where they were.
+  fieldFocused: { borderWidth: FOCUSED_BORDER_WIDTH },
+  countryFocused: { paddingLeft: 12 - (FOCUSED_BORDER_WIDTH - 1) },
+  numberFocused: { paddingRight: 12 - (FOCUSED_BORDER_WIDTH - 1) },
   country: {
     flexDirection: 'row',
     alignItems: 'center',

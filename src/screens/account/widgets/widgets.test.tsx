@@ -58,11 +58,35 @@ describe('phone field', () => {
   });
 
   test.each([
-    ['(555) 123-4567', { digits: '5551234567', dialCode: '+1', formatted: '+15551234567' }],
-    ['555123456789', { digits: '5551234567', dialCode: '+1', formatted: '+15551234567' }],
-    ['', { digits: '', dialCode: '+1', formatted: '' }],
-  ])('%j in the US → %j', (typed, value) => {
-    expect(phoneValue(typed, countryByCode('US')!)).toEqual(value);
+    ['(555) 123-4567', 'US', { digits: '5551234567', dialCode: '+1', formatted: '+15551234567' }],
+    ['555.123.4567', 'US', { digits: '5551234567', dialCode: '+1', formatted: '+15551234567' }],
+    ['555123456789', 'US', { digits: '5551234567', dialCode: '+1', formatted: '+15551234567' }],
+    [
+      '+1 (555) 123-4567',
+      'US',
+      { digits: '5551234567', dialCode: '+1', formatted: '+15551234567' },
+    ],
+    [
+      '+44 7700 900123',
+      'GB',
+      { digits: '7700900123', dialCode: '+44', formatted: '+447700900123' },
+    ],
+    ['', 'US', { digits: '', dialCode: '+1', formatted: '' }],
+  ])('%j in %s → %j', (typed, country, value) => {
+    expect(phoneValue(typed, countryByCode(country)!)).toEqual(value);
+  });
+
+  test('a pasted or autofilled number with separators keeps all ten digits', () => {
+    const reports: { digits: string }[] = [];
+    render(<PhoneNumberField onChangePhone={v => reports.push(v)} />);
+    const field = screen.getByTestId('phone.number');
+    // What the platform does with a character limit on the field, before the app sees the text.
+    const limit = (text: string) => text.slice(0, field.props.maxLength ?? text.length);
+    fireEvent.changeText(field, limit('(555) 123-4567'));
+    expect(reports.at(-1)?.digits).toBe('5551234567');
+    expect(screen.getByTestId('phone.number').props.value).toBe('5551234567');
+    fireEvent.changeText(field, limit('55512345678'));
+    expect(screen.getByTestId('phone.number').props.value).toBe('5551234567');
   });
 
   test.each([

@@ -1,0 +1,50 @@
+import React from 'react';
+import { Platform, Text, TouchableOpacity } from 'react-native';
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
+import { startOfDay } from './datePickerDays';
+import type { DatePickerProps } from './datePicker.types';
+
+const LOCALE = 'en';
+
+/**
+ * iOS: the inline calendar. Android has no inline form: a press on the shown day opens the
+ * system's calendar dialog.
+ */
+export function DatePicker({ value, onChange, minimumDate, maximumDate, testID }: DatePickerProps) {
+  const picked = (event: DateTimePickerEvent, date?: Date) => {
+    if (event.type === 'set' && date) onChange(startOfDay(date));
+  };
+  if (Platform.OS === 'android') {
+    const open = () =>
+      DateTimePickerAndroid.open({
+        value,
+        mode: 'date',
+        display: 'calendar',
+        minimumDate,
+        maximumDate,
+        onChange: picked,
+      });
+    return (
+      <TouchableOpacity testID={testID} accessibilityRole="button" onPress={open}>
+        <Text style={{ fontSize: 18, textAlign: 'center', paddingVertical: 16 }}>
+          {value.toLocaleDateString(LOCALE, { day: 'numeric', month: 'long', year: 'numeric' })}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <DateTimePicker
+      testID={testID}
+      value={value}
+      mode="date"
+      display="inline"
+      locale={LOCALE}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      onChange={picked}
+    />
+  );
+}

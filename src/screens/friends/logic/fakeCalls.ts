@@ -1,0 +1,76 @@
+// Test fixture: friend calls that answer from a table and record every call in order.
+import { FRIEND_CALL_NAMES, type Envelope, type FriendCallName, type FriendCalls } from './calls';
+import type { TextStore } from './loads';
+
+export type FakeAnswer =
+  | Envelope
+  | undefined
+  | ((...args: unknown[]) => Envelope | undefined | Promise<Envelope | undefined>);
+
+export const ok = (Result: unknown = []): Envelope => ({
+  StatusCode: '1',
+  Message: 'Done.',
+  Result,
+});
+export const refused = (Result: unknown = []): Envelope => ({
+  StatusCode: '0',
+  Message: 'Refused.',
+  Result,
+});
+
+export function fakeCalls(answers: Partial<Record<FriendCallName, FakeAnswer>> = {}) {
+  const calls: { name: FriendCallName; args: unknown[] }[] = [];
+  const make =
+    (name: FriendCallName) =>
+    async (...args: unknown[]) => {
+      calls.push({ name, args });
+      const answer = name in answers ? answers[name] : ok();
+      return typeof answer === 'function' ? answer(...args) : answer;
+    };
+  const api = Object.fromEntries(
+    FRIEND_CALL_NAMES.map(n => [n, make(n)]),
+  ) as unknown as FriendCalls;
+  return { api, calls, names: () => calls.map(c => c.name) };
+}
+
+/** Key-value storage in memory; `failReads` makes every read throw. */
+export function memoryStore(initial: Record<string, string> = {}, failReads = false) {
+  const data = new Map(Object.entries(initial));
+  const store: TextStore = {
+    async get(key) {
+      if (failReads) throw new Error('storage unavailable');
+      return data.get(key);
+    },
+    async set(key, value) {
+      data.set(key, value);
+    },
+  };
+  return { store, data };
+}
+
+/** A profile record as `getProfile` sends it. */
+export function profileRecord(
+  details: Record<string, unknown> = {},
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    user_details: [
+      {
+        user_id: '2',
+        user_fname: 'Ben',
+        user_lname: 'Brook',
+        user_profile_image: '',
+        friend_status: '1',
+        friend_is_block: '0',
+        user_profile_private_status: '0',
+        ...details,
+      },
+    ],
+    follower_count: '1',
+    following_count: '2',
+    memory_count: '0',
+    friend_default_special_moment_text: '',
+    friend_default_special_moment_name: '',
+    ...extra,
+  };
+}

@@ -1,0 +1,49 @@
+import { succeeded, type FriendCalls } from './calls';
+
+type Row = Record<string, unknown>;
+
+export interface SearchState {
+  text: string;
+  rows: Row[];
+  busy: boolean;
+}
+
+export const EMPTY_SEARCH: SearchState = Object.freeze({
+  text: '',
+  rows: [],
+  busy: false,
+}) as SearchState;
+
+/** Searching starts from this many UTF-16 code units, the text sent exactly as typed. */
+export const MIN_SEARCH_LENGTH = 3;
+
+/**
+ * The search on typing. Every change of 3 characters or more sends its own request at once.
+ * Only the reply to the latest request counts: an earlier one that arrives later is dropped, so
+ * that the rows always belong to the last text sent. A failure leaves the rows as they were.
+ */
+export function createSearch(calls: FriendCalls, onChange: (state: SearchState) => void) {
+  let state = EMPTY_SEARCH;
+  let latest = 0;
+  const set = (next: Partial<SearchState>) => {
+    state = { ...state, ...next };
+    onChange(state);
+  };
+  return {
+    async change(text: string): Promise<void> {
+      set({ text });
+      if (text.length < MIN_SEARCH_LENGTH) return;
+      const ticket = ++latest;
+      set({ busy: true });
+      const reply = await calls.SearchUser(text);
+      if (ticket !== latest) return;
+      if (succeeded(reply) && Array.isArray(reply.Result)) {
+        const rows = reply.Result.filter((r): r is Row => typeof r === 'object' && r !== null);
+        set({ rows, busy: false });
+      } else {
+        set({ busy: false });
+      }
+    },
+    state: () => state,
+  };
+}

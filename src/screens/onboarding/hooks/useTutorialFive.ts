@@ -1,0 +1,18 @@
+import { useState } from 'react';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { requestContactsAccess } from '../../friends/logic/contactsAccess';
+import { useEnterAppAfterOnboarding } from './useEnterApp';
+import { useTutorialParams } from './useTutorialParams';
+
+export function useTutorialFive() {
+  const { token = '' } = useTutorialParams();
+  const navigation = useAppNavigation();
+  const enterApp = useEnterAppAfterOnboarding();
+  const [busy, setBusy] = useState(false);
+  return {
+    busy,
+    goBack: () => navigation.goBack(),
+    skip: () => enterApp(token, setBusy),
+    invite: () => requestContactsAccess('ContactDetails', { token }, { open: navigation.navigate }),
+  };
+}

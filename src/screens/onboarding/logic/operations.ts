@@ -1,0 +1,67 @@
+import { ApiFailure } from '../../../api/failure';
+import type { ActionsRecord } from '../../../api/useActions';
+import { answered, type Envelope } from '../../account/logic/envelope';
+
+/** The token of the session just made, used in place of the stored session. */
+export interface SessionOverride {
+  token: string;
+}
+
+/** The result member names of each operation these screens call: [response, error]. */
+export const RESULT_NAMES = {
+  updateProfile: ['response', 'error'],
+  CategoryList: ['GetCategoryListresponse', 'GetCategoryListerror'],
+  CategoryList2: ['GetWithCategoryListresponse', 'GetWithCategoryListerror'],
+  GetUserCategoryQuestionV2: ['UserCategoryQuestionV2Response', 'UserCategoryQuestionV2Error'],
+  addCategoryspecialDay: ['addCategoryspecialDayResponse', 'addCategoryspecialDayError'],
+  addCategoryQuestion: ['addCategoryQuestionResponse', 'addCategoryQuestionError'],
+  getSetting: ['response', 'error'],
+  updateSetting: ['response', 'error'],
+  DelectAccount: ['DelectAccountResponse', 'DelectAccountError'],
+  FinalLogOut: ['FinalLogOutResponse', 'FinalLogOutError'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type OnboardingOperationName = keyof typeof RESULT_NAMES;
+
+export type OnboardingOperations = Pick<ActionsRecord, OnboardingOperationName>;
+
+/** How a call ended: its reply envelope, or none, and whether the sign-in had expired. */
+export interface Outcome {
+  reply?: Envelope;
+  /** No reply because the server said the sign-in is no longer valid (SignIn opens by itself). */
+  expired: boolean;
+}
+
+/** Calls an operation and hands back how it ended. It never throws. */
+export type Ask = <N extends OnboardingOperationName>(
+  name: N,
+  ...args: Parameters<OnboardingOperations[N]>
+) => Promise<Outcome>;
+
+const asEnvelope = (data: unknown): Envelope | undefined =>
+  typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Envelope)
+    : undefined;
+
+export function createAsk(operations: OnboardingOperations): Ask {
+  return async (name, ...args) => {
+    const run = operations[name] as (...a: unknown[]) => Promise<Record<string, unknown>>;
+    let pair: Record<string, unknown> | undefined;
+    try {
+      pair = await run(...args);
+    } catch {
+      // Operations hand failures back as values; a throw counts as no reply all the same.
+      return { expired: false };
+    }
+    const [responseName, errorName] = RESULT_NAMES[name];
+    const holder = pair?.[responseName] as { data?: unknown } | null | undefined;
+    const error = pair?.[errorName];
+    return {
+      reply: asEnvelope(holder?.data),
+      expired: error instanceof ApiFailure && error.kind === 'expired',
+    };
+  };
+}
+
+/** Whether the call was answered with `StatusCode` "1". */
+export const succeeded = (outcome: Outcome): boolean => answered(outcome.reply, '1');

@@ -1,0 +1,62 @@
+// The three screens that host the gift-hint editor, and what each does differently.
+import type { ChangeKind, GiftHintEditor, GiftHintHost } from './editor';
+import type { GiftHintPopup } from './records';
+
+export const ALL_POPUPS: readonly GiftHintPopup[] = [
+  'select',
+  'newForm',
+  'chooser',
+  'view',
+  'edit',
+  'slotForm',
+];
+
+/** The home screen: all popups; after a slot save, an edit or a category delete it reloads. */
+export function homeGiftHintHost(deps: {
+  prefetchHomeData(): Promise<void>;
+  setBusy(on: boolean): void;
+}): GiftHintHost {
+  const reloads: readonly ChangeKind[] = ['slotSave', 'edit', 'categoryDelete'];
+  return {
+    popups: ALL_POPUPS,
+    async afterChangeSaved(kind, reread, editor: GiftHintEditor) {
+      if (reloads.includes(kind)) {
+        await deps.prefetchHomeData();
+        await editor.loadSelectableCategories();
+      }
+      await editor.filterSelectableCategories(reread);
+    },
+    afterEditCancelReread(ok) {
+      if (!ok) deps.setBusy(false);
+    },
+  };
+}
+
+/** The own profile: all popups; its counters and limits follow the changes. */
+export function profileGiftHintHost(deps: {
+  refreshProfileLimits(): Promise<void> | void;
+  refreshProfileCounters(): Promise<void> | void;
+}): GiftHintHost {
+  return {
+    popups: ALL_POPUPS,
+    async afterChangeSaved(kind, reread, editor) {
+      if (kind === 'slotSave') await deps.refreshProfileCounters();
+      if (kind === 'categoryDelete') await editor.loadSelectableCategories();
+      await editor.filterSelectableCategories(reread);
+    },
+    async afterChangeEnded() {
+      await deps.refreshProfileLimits();
+    },
+    afterEditCancelReread(ok, reread, editor) {
+      if (ok) void editor.filterSelectableCategories(reread);
+    },
+  };
+}
+
+/** The category explorer: only the new-category form; a saved category leaves the explorer. */
+export function explorerGiftHintHost(deps: { leaveExplorer(): void }): GiftHintHost {
+  return {
+    popups: ['newForm'],
+    afterNewCategorySaved: deps.leaveExplorer,
+  };
+}

@@ -1,0 +1,50 @@
+import { ApiFailure } from '../../../../api/failure';
+import { messageOf, statusCodeOf, statusIs } from '../../../../api/statusCode';
+
+/** Shown when a change got no reply at all. */
+export const NO_REPLY_TEXT =
+  'The server could not be reached. Your changes are kept: please try again.';
+/** Shown when the server refused a change without saying why. */
+export const REFUSED_TEXT = 'The change could not be saved. Please try again.';
+
+export interface ReadReply {
+  /** The reply said "1". */
+  ok: boolean;
+  result: unknown;
+  /** What to tell the user when not ok; null after an expired sign-in (the sign-in screen opens). */
+  failure: string | null;
+}
+
+/** Reads a result pair: its first member holds the HTTP reply, its second the failure. */
+export function readPair(
+  pair: unknown,
+  [responseName, errorName]: readonly [string, string],
+): ReadReply {
+  const record = (pair ?? {}) as Record<string, unknown>;
+  const response = record[responseName] as { data?: unknown } | undefined | null;
+  const error = record[errorName];
+  const data = response?.data;
+  if (response && statusIs(statusCodeOf(data), '1')) {
+    return { ok: true, result: (data as { Result?: unknown }).Result, failure: null };
+  }
+  if (error instanceof ApiFailure && error.kind === 'expired') {
+    return { ok: false, result: undefined, failure: null };
+  }
+  if (!response) return { ok: false, result: undefined, failure: NO_REPLY_TEXT };
+  const message = messageOf(data).trim();
+  return { ok: false, result: undefined, failure: message || REFUSED_TEXT };
+}
+
+export const PAIRS = {
+  addCategoryQuestionV2: ['addCategoryQuestionV2Response', 'addCategoryQuestionV2Error'],
+  updateCategoryQuestionV2: ['updateCategoryQuestionV2Response', 'updateCategoryQuestionV2Error'],
+  deleteUserCategoryQuestionV2: [
+    'deleteUserCategoryQuestionV2Response',
+    'deleteUserCategoryQuestionV2Error',
+  ],
+  DeletedItemStatus: ['DeletedItemResponse', 'DeletedItemError'],
+  GetUserCategoryQuestionV2: ['UserCategoryQuestionV2Response', 'UserCategoryQuestionV2Error'],
+  getProfile: ['profileResponse', 'profileError'],
+  getUserNotificationCount: ['UserNotificationCountResponse', 'UserNotificationCountError'],
+  CheckUploadMemory: ['CheckUploadMemoryResponse', 'CheckUploadMemoryError'],
+} as const satisfies Record<string, readonly [string, string]>;

@@ -1,0 +1,102 @@
+// How the profile screens read the result pair of an operation.
+import { ApiFailure } from '../../../api/failure';
+import { OPERATIONS, type OperationName } from '../../../api/operations';
+import { showAlert } from '../../../app/device/alert';
+import { AppString } from '../../../ui/texts';
+
+/** A reply envelope as these screens read it; every member may be missing or odd. */
+export interface Envelope {
+  StatusCode?: unknown;
+  Message?: unknown;
+  Result?: unknown;
+}
+
+/** How a call ended: a reply (success or not), or no reply at all. */
+export type Outcome =
+  | { kind: 'reply'; ok: boolean; reply: Envelope }
+  /** `expired`: the sign-in was no longer valid; the sign-in screen opens by itself. */
+  | { kind: 'noReply'; expired: boolean };
+
+/** Shown for a refusal that carries no message of its own. */
+export const NOT_SAVED_TEXT = 'The change could not be saved.';
+
+/** Shown when a change could not be sent because no reply came. */
+export const NO_REPLY_TEXT = 'The server could not be reached. Please try again.';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether a `StatusCode` is "1", text or number alike. */
+export function isSuccess(code: unknown): boolean {
+  return (typeof code === 'string' || typeof code === 'number') && String(code) === '1';
+}
+
+/** Reads an operation's result pair by the operation's own member names. */
+export function outcomeOf(name: OperationName, pair: unknown): Outcome {
+  const [responseName, errorName] = OPERATIONS[name].result;
+  const record = isRecord(pair) ? pair : {};
+  const response = record[responseName];
+  const data = isRecord(response) ? response.data : undefined;
+  if (isRecord(data)) return { kind: 'reply', ok: isSuccess(data.StatusCode), reply: data };
+  const error = record[errorName];
+  return { kind: 'noReply', expired: error instanceof ApiFailure && error.kind === 'expired' };
+}
+
+/** Calls an operation and reads how it ended; a throw counts as no reply. */
+export async function call<N extends OperationName>(
+  name: N,
+  run: () => Promise<unknown>,
+): Promise<Outcome> {
+  try {
+    return outcomeOf(name, await run());
+  } catch {
+    return { kind: 'noReply', expired: false };
+  }
+}
+
+export const succeeded = (outcome: Outcome): outcome is Outcome & { kind: 'reply'; ok: true } =>
+  outcome.kind === 'reply' && outcome.ok;
+
+/** `Result` of a successful reply as a list, else the empty list. */
+export function resultList<T = Record<string, unknown>>(outcome: Outcome): T[] {
+  if (!succeeded(outcome)) return [];
+  const list = outcome.reply.Result;
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+/** `Result` of a successful reply when it is a record, else an empty record. */
+export function resultRecord(outcome: Outcome): Record<string, unknown> {
+  if (!succeeded(outcome)) return {};
+  return isRecord(outcome.reply.Result) ? outcome.reply.Result : {};
+}
+
+/** The first element of a successful reply's `Result` list, when it is a record. */
+export function firstResult(outcome: Outcome): Record<string, unknown> {
+  const first = resultList(outcome)[0];
+  return isRecord(first) ? first : {};
+}
+
+/** `user_details[0]` of a profile record. */
+export function userDetails(profile: Record<string, unknown>): Record<string, unknown> {
+  const list = profile.user_details;
+  return Array.isArray(list) && isRecord(list[0]) ? list[0] : {};
+}
+
+/**
+ * Tells the user that a change did not go through: the server's `Message` for a refusal, a plain
+ * text when no reply came, nothing after an expired sign-in (the sign-in screen opens).
+ */
+export function alertFailedChange(outcome: Outcome): void {
+  if (outcome.kind === 'noReply') {
+    if (!outcome.expired) showAlert(AppString.AppName, NO_REPLY_TEXT);
+    return;
+  }
+  if (outcome.ok) return;
+  const message = textOf(outcome.reply.Message);
+  showAlert(AppString.AppName, message !== '' ? message : NOT_SAVED_TEXT);
+}
+
+/** A field as text: absent and null become the empty text. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
