@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { showAlert } from '../../../app/device/alert';
 import { system } from '../../../app/device/system';
@@ -46,4 +47,14 @@ export function useHiddenStatusBar() {
 /** Shows a text in a plain alert, when there is one. */
 export function alertText(text: string | undefined) {
   if (text) showAlert(text);
+}
+
+/**
+ * The browser's stack lets a screen grow with its content and scroll the whole page; these
+ * screens scroll their own lists (windowed, with pull-to-refresh) and pin their bars, so they
+ * keep to the window's height.
+ */
+export function useWindowFrame(): ViewStyle | undefined {
+  const { height } = useWindowDimensions();
+  return Platform.OS === 'web' ? { height, maxHeight: height } : undefined;
 }
