@@ -5,7 +5,7 @@ import { push } from '../app/device/push';
 import { navigate } from '../app/navigation/navigationRef';
 import { actions, store } from '../app/store';
 import { ApiFailure } from './failure';
-import { DEFAULT_REQUEST_LIMITS, apiRequest, setRequestLimits } from './httpClient';
+import { DEFAULT_REQUEST_LIMITS, apiClient, apiRequest, setRequestLimits } from './httpClient';
 import { PNG } from './testing/operationRows';
 import {
   fieldList,
@@ -424,6 +424,43 @@ describe('limits of a request', () => {
       expect(Date.now() - started).toBeLessThan(3000);
     } finally {
       await stalling.close();
+    }
+  });
+
+  test.each<[string, number, 'reply' | 'transport']>([
+    ['an upload that takes longer than the limit but keeps moving is not cut off', 8, 'reply'],
+    ['an upload that stops moving is cut off', 1, 'transport'],
+  ])('%s', async (_l, steps, outcome) => {
+    // The transport reports a piece sent every 100 ms (the limit is 300 ms), then, after the
+    // last piece, the reply comes 100 ms later, or never.
+    const request = jest.spyOn(apiClient, 'request').mockImplementation(async config => {
+      for (let i = 1; i <= steps; i += 1) {
+        await new Promise(r => setTimeout(r, 100));
+        config.onUploadProgress?.({
+          loaded: i * 1000,
+          total: 8000,
+          bytes: 1000,
+          lengthComputable: true,
+          upload: true,
+        });
+      }
+      await new Promise((resolve, reject) => {
+        if (steps > 1) setTimeout(resolve, 100);
+        config.signal?.addEventListener?.('abort', () => reject(new Error('aborted')));
+      });
+      return { status: 200, data: { StatusCode: '1', Message: '', Result: [] } } as never;
+    });
+    try {
+      const result = await apiRequest({ token: 'T' }, '/x', 'POST', {
+        kind: 'form',
+        entries: [['Caption', 'y']],
+      }).then(
+        reply => (reply ? 'reply' : 'none'),
+        (e: ApiFailure) => e.kind,
+      );
+      expect(result).toBe(outcome);
+    } finally {
+      request.mockRestore();
     }
   });
 

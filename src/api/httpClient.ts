@@ -18,7 +18,7 @@ export const apiClient = axios.create();
  * hold the operation (and the screen's busy overlay) for ever.
  */
 export interface RequestLimits {
-  /** From sending to the last byte of the reply. */
+  /** From the last byte sent to the last byte of the reply. */
   timeMs: number;
   /** Largest reply body read. */
   replyBytes: number;
@@ -146,7 +146,13 @@ export async function apiRequest(
     new ApiFailure('transport', `The reply was larger than ${replyBytes} bytes; it was not read.`);
   const requestTooLarge = () =>
     new ApiFailure('request', `The request is larger than ${requestBytes} bytes; it was not sent.`);
-  const timer = setTimeout(() => stop(tooSlow()), timeMs);
+  // The time limit runs from the last byte sent: a large upload on a slow network (nine photos)
+  // is not cut off while it still moves, but a server that then stays silent is.
+  let timer = setTimeout(() => stop(tooSlow()), timeMs);
+  const sentMore = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => stop(tooSlow()), timeMs);
+  };
   let outcome: Outcome;
   try {
     const reply = await apiClient.request({
@@ -155,7 +161,6 @@ export async function apiRequest(
       headers,
       data,
       signal: controller.signal,
-      timeout: timeMs,
       maxContentLength: replyBytes,
       maxBodyLength: requestBytes,
       onDownloadProgress: e => {
@@ -163,6 +168,7 @@ export async function apiRequest(
       },
       onUploadProgress: e => {
         if (e.loaded > requestBytes || (e.total ?? 0) > requestBytes) stop(requestTooLarge());
+        else sentMore();
       },
     });
     outcome = cutOff ? { failure: cutOff } : { reply: { status: reply.status, data: reply.data } };

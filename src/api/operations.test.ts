@@ -3,6 +3,7 @@ import { alertsShown, clearAlerts } from '../app/device/alert.double';
 import { ENDPOINTS } from './endpoints';
 import { OPERATIONS } from './operations';
 import { ROWS } from './testing/operationRows';
+import { RESULT_TABLE } from './testing/resultTable';
 import { fieldList, recordingServerForFile } from './testing/recordingServer';
 import { actionsFromStore as ops } from './testing/storeActions';
 
@@ -33,6 +34,10 @@ test.each(ROWS)('%s %j sends what the table says', async (name, args, verb, urlP
   }
 });
 
+test('every operation has one line in the result table', () => {
+  expect(RESULT_TABLE.map(r => r[0]).sort()).toEqual(Object.keys(OPERATIONS).sort());
+});
+
 test('every operation has a row above, and the endpoint table has its 74 endpoints on 73 paths', () => {
   expect(new Set(ROWS.map(r => r[0]))).toEqual(new Set(Object.keys(OPERATIONS)));
   const rows = Object.values(ENDPOINTS);
@@ -51,26 +56,22 @@ describe('what the error member holds on another answer', () => {
     server.respond = () => ({ body: { StatusCode: '1', Message: 'OK', Result: [] } });
   });
 
-  test.each(ROWS.filter((r, i) => ROWS.findIndex(x => x[0] === r[0]) === i))(
-    '%s',
-    async (name, args) => {
-      const pair = await (ops()[name] as (...a: unknown[]) => Promise<Record<string, unknown>>)(
-        ...args,
-      );
-      const [responseName, errorName] = OPERATIONS[name].result;
-      expect(pair[responseName]).toMatchObject({
-        status: 200,
-        data: { StatusCode: '0', Message: 'Nope' },
-      });
-      const variant = OPERATIONS[name].errors;
-      expect(pair[errorName]).toBe(variant === 'message' ? 'Nope' : undefined);
-      expect(alertsShown).toEqual(
-        variant === 'alert'
-          ? [{ title: 'Nope', message: undefined, buttons: [{ text: 'OK' }] }]
-          : [],
-      );
-    },
-  );
+  test.each(RESULT_TABLE)('%s answers {%s, %s}, its error member: %s', async (...row) => {
+    const [name, responseName, errorName, variant] = row;
+    const args = ROWS.find(r => r[0] === name)![1];
+    const pair = await (ops()[name] as (...a: unknown[]) => Promise<Record<string, unknown>>)(
+      ...args,
+    );
+    expect(Object.keys(pair).sort()).toEqual([responseName, errorName].sort());
+    expect(pair[responseName]).toMatchObject({
+      status: 200,
+      data: { StatusCode: '0', Message: 'Nope' },
+    });
+    expect(pair[errorName]).toBe(variant === 'message' ? 'Nope' : undefined);
+    expect(alertsShown).toEqual(
+      variant === 'alert' ? [{ title: 'Nope', message: undefined, buttons: [{ text: 'OK' }] }] : [],
+    );
+  });
 });
 
 describe('the local members only dispatch', () => {

@@ -3,6 +3,7 @@ import { showAlert } from './device/alert';
 import { deliverNotificationOpen } from './device/push';
 import { navigate, navigationRef } from './navigation/navigationRef';
 import type { AppStore } from './store/store';
+import { CategoryVelmarAndOstik } from '../screens/profile/masterData/readers';
 
 declare const __TEST_HOOKS__: boolean | undefined;
 
@@ -15,6 +16,8 @@ export interface TestHooks {
   openNotification: typeof deliverNotificationOpen;
   /** Shows an alert through the app's alert adapter. */
   showAlert: typeof showAlert;
+  /** Reads the master categories as the screens do (for timing the read). */
+  readMasterData: typeof CategoryVelmarAndOstik;
   /** performance.now() when the stored state had been restored. */
   rehydratedAt?: number;
 }
@@ -39,6 +42,7 @@ export function installTestHooks(store: AppStore, persistor: Persistor): void {
     },
     openNotification: deliverNotificationOpen,
     showAlert,
+    readMasterData: CategoryVelmarAndOstik,
   };
   (globalThis as { __velmar?: TestHooks }).__velmar = hooks;
   const mark = () => {

@@ -272,6 +272,7 @@ describe('request targets and framing the routes never see', () => {
       400,
     ],
     ['a request line that is no HTTP', 'hello there\r\n\r\n', 400],
+    ['no Host header', `GET ${API_BASE_PATH}${U}login HTTP/1.1\r\nConnection: close\r\n\r\n`, 400],
   ])('%s gets its status with the envelope', async (_l, payload, status) => {
     const reply = await raw(payload);
     expect(reply.status).toBe(status);

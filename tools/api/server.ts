@@ -211,6 +211,10 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       send(res, httpError(400, 'Bad request target.'));
       return;
     }
+    if (req.httpVersionMajor === 1 && req.httpVersionMinor >= 1 && req.headers.host === undefined) {
+      send(res, httpError(400, 'The request has no Host header.'));
+      return;
+    }
     if (!pathname.startsWith(API_BASE_PATH + '/')) {
       send(res, httpError(404, 'Not found.'));
       return;
@@ -304,6 +308,8 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       requestTimeout: options.requestTimeLimitMs ?? REQUEST_TIME_LIMIT_MS,
       // How often stalled connections are looked for: the limits hold to about a second.
       connectionsCheckingInterval: 1000,
+      // A missing Host header is answered below, with the envelope (Node's own reply has none).
+      requireHostHeader: false,
     },
     (req, res) => {
       handle(req, res).catch(() => {

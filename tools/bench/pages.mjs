@@ -128,7 +128,11 @@ export function fmtKb(v) {
 
 export function table(rows) {
   const widths = rows[0].map((_, i) => Math.max(...rows.map(r => String(r[i] ?? '').length)));
-  const line = r => r.map((c, i) => String(c ?? '').padEnd(widths[i])).join('  ').trimEnd();
+  const line = r =>
+    r
+      .map((c, i) => String(c ?? '').padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   return [
     line(rows[0]),
     widths.map(w => '-'.repeat(w)).join('  '),

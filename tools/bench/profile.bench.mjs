@@ -130,7 +130,7 @@ async function profileTilesOnce(browser, appUrl) {
   try {
     await scriptApi(page, HOLD_MS);
     await page.goto(appUrl);
-    await page.getByText('HomeScreen').first().waitFor();
+    await page.getByTestId('screen.HomeScreen').first().waitFor();
     return await page.evaluate(
       ({ id, hints, moments }) =>
         new Promise(resolve => {
@@ -176,7 +176,7 @@ async function searchListOnce(browser, appUrl) {
         : undefined,
     );
     await page.goto(appUrl);
-    await page.getByText('HomeScreen').first().waitFor();
+    await page.getByTestId('screen.HomeScreen').first().waitFor();
     await page.evaluate(() => globalThis.__velmar.navigate('Search'));
     const input = page.getByTestId('search.input');
     await input.waitFor();

@@ -21,7 +21,7 @@ import { buildPage, fmtKb, fmtMs, loadOnce, median, table } from './pages.mjs';
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
 
-const ROUNDS = Number(process.env.VELMAR_BENCH_ROUNDS) || 24;
+const ROUNDS = Number(process.env.VELMAR_BENCH_ROUNDS) || 36;
 const SLOW_ROUNDS = Number(process.env.VELMAR_BENCH_SLOW_ROUNDS) || 5;
 const TARGETS = { landing: 1.15, signedIn: 1.3, firstChunk: 1.3 };
 
@@ -164,7 +164,9 @@ async function startup() {
         `screen, its fonts and its pictures are all in.`,
     );
 
-    console.log('\nFirst chunks of the app by area (a library that appears here slows every start):');
+    console.log(
+      '\nFirst chunks of the app by area (a library that appears here slows every start):',
+    );
     const areas = bytesByArea(firstChunks(chunks.app));
     const shown = areas.filter(([, b]) => b >= 1024);
     const rest = areas.filter(([, b]) => b < 1024);
@@ -173,7 +175,9 @@ async function startup() {
       table([
         ['area', 'bytes'],
         ...shown.map(([area, b]) => [area, fmtKb(b)]),
-        ...(rest.length ? [[`${rest.length} smaller libraries and modules`, fmtKb(restBytes)]] : []),
+        ...(rest.length
+          ? [[`${rest.length} smaller libraries and modules`, fmtKb(restBytes)]]
+          : []),
       ]),
     );
 

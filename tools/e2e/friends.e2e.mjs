@@ -3,14 +3,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import {
-  openApp,
-  PERSIST_KEY,
-  persistedStore,
-  text,
-  TOKEN_KEY,
-  withBrowserStack,
-} from './session.mjs';
+import { apiSignIn, DEMO, openApp, realSignedInStorage, withBrowserStack } from './session.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
@@ -37,24 +30,25 @@ async function post(path, fields, token) {
   return reply.json();
 }
 
-/** A demo user's token from the stand-in's sign-in, as the sign-in screen would receive it. */
-async function signIn(email, password) {
-  const reply = await post('controller_user/login', { Email: email, Password: password });
-  assert.equal(reply.StatusCode, '1');
-  return reply.Result[0].Token;
-}
-
-const signInAva = () => signIn('ava@example.com', 'Demo-pass-1');
+/** A demo user's token from the stand-in's sign-in, to act as that user over HTTP. */
+const signIn = async account => (await apiSignIn(env.stack.apiUrl, account)).Token;
 
 async function avaApp(viewport = PHONES[0]) {
-  const token = await signInAva();
-  const session = { userId: '1', userFname: 'Ava', userLname: 'Morgan', isAutoLogin: true };
-  const opened = await openApp(env.browser, env.stack.appUrl, {
-    [PERSIST_KEY]: persistedStore({ session }),
-    [TOKEN_KEY]: token,
-  });
+  const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava);
+  const opened = await openApp(env.browser, env.stack.appUrl, storage);
+  // Ava's Christmas has just passed in the stand-in's calendar: the home screen's memory prompt
+  // would stand over every profile, so the passed-moment query answers that there is none.
+  await opened.page.route(/get_passed_moment_details_to_upload_memory$/, route =>
+    route.request().method() === 'OPTIONS'
+      ? route.fallback()
+      : route.fulfill({
+          json: { StatusCode: '0', Message: 'No passed moment.', Result: [] },
+          headers: { 'access-control-allow-origin': '*' },
+        }),
+  );
+  await opened.page.reload();
   await opened.page.setViewportSize(viewport);
-  await text(opened.page, 'HomeScreen').first().waitFor({ state: 'visible' });
+  await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
   return opened;
 }
 
@@ -109,7 +103,9 @@ describe("another user's profile", () => {
       await visible(page)
         .getByText(/^Awesome!\u2026, Ben's Friends now know you plan to get /)
         .waitFor();
-      await page.waitForFunction(() => !globalThis.document.querySelector('[data-testid="ProfileOneLoader"]'));
+      await page.waitForFunction(
+        () => !globalThis.document.querySelector('[data-testid="ProfileOneLoader"]'),
+      );
       await shot(page, 'friends-ben-gift-success');
       await byId(page, 'popup.success')
         .getByTestId('sheet.backdrop')
@@ -120,13 +116,14 @@ describe("another user's profile", () => {
       await moment.click();
       await visible(page).getByTestId('moment.giftList').waitFor();
       await shot(page, 'friends-ben-moment');
+      const giftListAsked = page.waitForRequest(
+        r => r.url().endsWith('/get_special_moment_gift_list') && r.method() === 'POST',
+      );
       await visible(page).getByTestId('moment.giftList').click();
-      await visible(page).getByTestId('placeholder-UserProfileViewGiftList').waitFor();
-      const giftListParams = await visible(page)
-        .getByTestId('placeholder-UserProfileViewGiftList')
-        .textContent();
-      assert.match(giftListParams, /"UserName": "Ben Carter"/);
-      assert.match(giftListParams, /"UserID": "2"/);
+      await visible(page).getByTestId('screen.UserProfileViewGiftList').waitFor();
+      assert.match((await giftListAsked).postData(), /name="UserID"\r\n\r\n2\r\n/);
+      await byId(page, 'popup.moment').waitFor({ state: 'detached' });
+      await screenshot(page, 'friends-ben-gift-list');
       await page.goBack();
       await visible(page).getByTestId('screen.UserFriendProfile').waitFor();
 
@@ -156,7 +153,7 @@ describe("another user's profile", () => {
         await relation(page).click();
         await relation(page).getByText('PENDING').waitFor();
         // Chloe accepts, so that Ava follows her again as the seed has it.
-        const chloe = await signIn('chloe@example.com', 'Demo-pass-3');
+        const chloe = await signIn(DEMO.chloe);
         const accepted = await post(
           'controller_friend/accept_user_friend_request',
           { FriendRequestBy: '1' },

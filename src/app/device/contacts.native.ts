@@ -4,11 +4,12 @@ import type { ContactsAuthorization, ContactsReader } from './contacts.types';
 export const contacts: ContactsReader = {
   async readAll() {
     const all = await Contacts.getAllWithoutPhotos();
+    // Each entry whole, as the reader returns it; missing names read as empty.
     return all.map(c => ({
-      recordID: c.recordID,
+      ...c,
       givenName: c.givenName ?? '',
       familyName: c.familyName ?? '',
-      phoneNumbers: (c.phoneNumbers ?? []).map(p => ({ number: p.number, label: p.label })),
+      phoneNumbers: c.phoneNumbers ?? [],
     }));
   },
   async authorization(): Promise<ContactsAuthorization> {

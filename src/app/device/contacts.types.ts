@@ -1,9 +1,11 @@
-/** One address-book entry as the app keeps it. */
+/** One address-book entry as the platform's reader returns it, with the members the app reads. */
 export interface AddressBookEntry {
   recordID?: string;
   givenName?: string;
   familyName?: string;
   phoneNumbers?: { number?: string; label?: string }[];
+  /** Whatever else the reader returns (other names, e-mail addresses, ...) is kept as it is. */
+  [member: string]: unknown;
 }
 
 /** Whether the app may read the address book, as the system tells it without asking the user. */

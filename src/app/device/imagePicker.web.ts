@@ -1,4 +1,5 @@
 import type { ImagePicker, PickedImage, PickOutcome } from './imagePicker.types';
+import { localFiles } from './localFiles';
 import { base64Of, chooseImageFiles, croppedJpeg, scaledPicture } from './pictureFile.web';
 
 const failed = (error: unknown): PickOutcome<never> => ({
@@ -23,8 +24,10 @@ async function pickCroppedJpeg(
     const file = (await chooseImageFiles(false))?.[0];
     if (!file) return { kind: 'cancelled' };
     const blob = await croppedJpeg(file, width, height, quality);
+    const path = URL.createObjectURL(blob);
+    localFiles.remember(path, blob);
     const picked: PickedImage = {
-      path: URL.createObjectURL(blob),
+      path,
       mime: 'image/jpeg',
       filename: withData ? `${baseName(file)}.jpg` : file.name,
       width,
@@ -45,7 +48,9 @@ async function pickFiles(multiple: boolean): Promise<PickOutcome<PickedImage[]>>
   const picked: PickedImage[] = [];
   for (const file of files) {
     try {
-      picked.push(await scaledPicture(file));
+      const image = await scaledPicture(file);
+      if (image.blob) localFiles.remember(image.path, image.blob);
+      picked.push(image);
     } catch {
       release(picked);
       return { kind: 'failed', message: `"${file.name}" could not be read as a picture.` };

@@ -55,7 +55,7 @@ export const SCREEN_AREAS: Record<ScreenRouteName, ScreenArea | null> = {
   GiftCardOffer: null,
   InvitesContactOffer: null,
   InviteContent: null,
-  MyProfile: null,
+  MyProfile: 'profile',
   ProfileViewGiftList: 'profile',
   EditProfile: 'profile',
   NavFriendScreen: null,

@@ -55,7 +55,7 @@ export const SCREENS: Record<ScreenRouteName, ComponentType> = {
   GiftCardOffer: RoutePlaceholder,
   InvitesContactOffer: RoutePlaceholder,
   InviteContent: RoutePlaceholder,
-  MyProfile: RoutePlaceholder,
+  MyProfile: PROFILE_SCREENS.MyProfile,
   ProfileViewGiftList: PROFILE_SCREENS.ProfileViewGiftList,
   EditProfile: PROFILE_SCREENS.EditProfile,
   NavFriendScreen: RoutePlaceholder,

@@ -62,9 +62,18 @@ describe('ConsoleCheckStatus', () => {
 });
 
 describe('ContactListStorage', () => {
+  // Entries as a reader returns them, with members that the app does not read itself.
   const entries = [
-    { recordID: '1', givenName: 'Ann', familyName: 'Lee', phoneNumbers: [{ number: '555 1234' }] },
-    { recordID: '2', givenName: 'Bo', familyName: '', phoneNumbers: [] },
+    {
+      recordID: '1',
+      givenName: 'Ann',
+      middleName: 'Marie',
+      familyName: 'Lee',
+      company: 'Lee & Co',
+      emailAddresses: [{ label: 'work', email: 'ann@example.com' }],
+      phoneNumbers: [{ label: 'mobile', number: '555 1234' }],
+    },
+    { recordID: '2', givenName: 'Bo', familyName: '', phoneNumbers: [], hasThumbnail: false },
   ];
   const cached = async () => {
     const raw = await AsyncStorage.getItem(CacheKeys.ContactList);

@@ -3,6 +3,7 @@ import { showAlert } from '../device/alert';
 import { analytics } from '../device/analytics';
 import { contacts } from '../device/contacts';
 import { permissions } from '../device/permissions';
+import type { AddressBookEntry } from '../device/contacts.types';
 import type { AndroidPermission, PermissionRationale } from '../device/permissions.types';
 import { push } from '../device/push';
 import { system } from '../device/system';
@@ -28,7 +29,7 @@ export const PERMISSION_RATIONALES = {
 } as const satisfies Record<string, PermissionRationale>;
 
 /** One address-book entry as cached for the invitation screens. */
-export interface DeviceContact {
+export interface DeviceContact extends AddressBookEntry {
   recordID?: string;
   givenName?: string;
   familyName?: string;
@@ -70,10 +71,9 @@ export async function ContactListStorage(): Promise<void> {
   }
   try {
     const entries = await contacts.readAll();
+    // Each entry is stored whole, with the selection mark of the invitation screens added.
     const list: DeviceContact[] = entries.map(entry => ({
-      recordID: entry.recordID,
-      givenName: entry.givenName,
-      familyName: entry.familyName,
+      ...entry,
       phoneNumbers: entry.phoneNumbers ?? [],
       isSelect: false,
     }));

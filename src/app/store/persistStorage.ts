@@ -51,6 +51,7 @@ export function createSessionSafeStorage(
 } {
   let lastToken: string | undefined;
   let known = false;
+  let reportedFailure: string | undefined;
 
   async function writeToken(token: string | undefined) {
     if (known && token === lastToken) return;
@@ -61,11 +62,15 @@ export function createSessionSafeStorage(
       lastToken = token;
       known = true;
     } catch (error) {
-      log(
-        `Secure store: the sign-in token could not be saved (${
-          error instanceof Error ? error.name : 'error'
-        }); it is kept for this run only.`,
-      );
+      // Once per token: the store is written back after every change.
+      if (reportedFailure !== token) {
+        reportedFailure = token;
+        log(
+          `Secure store: the sign-in token could not be saved (${
+            error instanceof Error ? error.name : 'error'
+          }); it is kept for this run only.`,
+        );
+      }
       // An older token must not come back beside this session after a restart.
       await secureStore.remove(SESSION_TOKEN_SECRET).catch(() => {});
     }

@@ -160,7 +160,7 @@ describe('the token never reaches key-value storage', () => {
 
     expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).not.toContain('secret-token');
     expect(app.store.getState().session.token).toBe('secret-token');
-    expect(log.some(l => /could not be saved/.test(l))).toBe(true);
+    expect(log.filter(l => /could not be saved/.test(l))).toHaveLength(1);
     expect(log.join('\n')).not.toContain('secret-token');
 
     expect(stateOf(await bootWith(flakySecureStore({}), []))).toEqual(initialState());

@@ -1,7 +1,9 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import { actions } from './actions';
 import { ActionTypes } from './actionTypes';
+import { createSessionSafeStorage } from './persistStorage';
 import { isSignedIn } from './session';
+import { createAppStore } from './store';
 import { initialState, SLICE_NAMES, sliceReducers, type AppState } from './slices';
 
 const reduce = combineReducers(sliceReducers);
@@ -85,7 +87,7 @@ describe('slices', () => {
     expect(reduce(state, actions.LOGOUT())).toEqual(EXPECTED_INITIAL);
   });
 
-  const rows = [{ a: 1 }, { b: 2 }];
+  const rows = () => [{ a: 1 }, { b: 2 }];
   test.each([
     ['USERCATEGORYQUESTIONV2', 'UserCategoryQuestionV2'],
     ['SPECIALMOMENT', 'specialMoment'],
@@ -99,11 +101,38 @@ describe('slices', () => {
     ['MYMEMORIESLIST', 'MyMemoriesList'],
   ] as const)('%s replaces %s whole and touches nothing else', (type, slice) => {
     const before = start();
-    const after = reduce(before, { type, payload: rows }) as AppState;
-    expect(after[slice]).toEqual(rows);
+    const payload = rows();
+    const after = reduce(before, { type, payload }) as AppState;
+    // The payload itself becomes the value: not a copy, not a filtered list.
+    expect(after[slice]).toBe(payload);
+    expect(after[slice]).toEqual(rows());
     for (const other of SLICE_NAMES.filter(n => n !== slice))
       expect(after[other]).toBe(before[other]);
   });
+
+  test.each(['FOLLOWERSLIST', 'USERSPECIALMOMENT', 'NOTIFYGIFTINGLIST'] as const)(
+    'a list stored by %s is frozen, records and all: a screen builds new lists from it',
+    type => {
+      const { store } = createAppStore({ storage: createSessionSafeStorage() });
+      store.dispatch(actions[type]([{ id: '2', detail: { seen: false } }, { id: '1' }]));
+      const stored = Object.values(store.getState()).find(v => Array.isArray(v) && v.length === 2);
+      const list = stored as Record<string, unknown>[];
+      expect(() => list.sort(() => -1)).toThrow(TypeError);
+      // A mark written on a stored record is lost (or throws, in strict code).
+      expect([list, list[0], list[0].detail].map(Object.isFrozen)).toEqual([true, true, true]);
+      // The way a screen sorts and marks: a new list of new records.
+      const marked = [...list].sort((a, b) => String(a.id).localeCompare(String(b.id)));
+      const shown: Record<string, unknown>[] = marked.map(row => ({
+        ...row,
+        isSelect: row.id === '1',
+      }));
+      expect(shown.map(r => [r.id, r.isSelect])).toEqual([
+        ['1', true],
+        ['2', false],
+      ]);
+      expect(list).toEqual([{ id: '2', detail: { seen: false } }, { id: '1' }]);
+    },
+  );
 
   test('NOTIFICATIONEVENBAR replaces the counts record, keeping nothing of the old one', () => {
     let state = reduce(start(), actions.NOTIFICATIONEVENBAR({ GiftingCount: 1, TotalCount: 1 }));

@@ -5,6 +5,7 @@ import { CalendarScreen } from './calendar/CalendarScreen';
 import { EditProfileScreen } from './editProfile/EditProfileScreen';
 import { ProfileViewGiftList, UserProfileViewGiftList } from './giftLists/GiftListScreen';
 import { HomeScreen } from './home/screens/HomeScreen';
+import { MyProfileScreen } from './myProfile/MyProfileScreen';
 
 export const PROFILE_SCREENS = {
   HomeScreen,
@@ -13,6 +14,7 @@ export const PROFILE_SCREENS = {
   UserProfileViewGiftList,
   EditProfile: EditProfileScreen,
   CalendarScreen,
+  MyProfile: MyProfileScreen,
 } as const satisfies Record<string, ComponentType>;
 
 // Master data shipped with the app.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { LOADERS, placeShapes } from '../skeleton';
 import * as Loaders from '../widgets/Loaders';
 
@@ -49,10 +49,38 @@ describe('skeleton loaders', () => {
 
   test('the light band keeps moving without leaving timers behind', () => {
     jest.useFakeTimers();
-    const { unmount } = render(<Loaders.SingleItemListLoader />);
-    act(() => jest.advanceTimersByTime(2500));
-    unmount();
-    jest.useRealTimers();
+    // Driven from JavaScript, as in the browser, so that the band's place can be read.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const { unmount } = render(<Loaders.SingleItemListLoader />);
+      const block = screen.getAllByTestId(/^SingleItemListLoader\.block\d$/)[0];
+      fireEvent(block, 'layout', { nativeEvent: { layout: { width: 380, height: 80 } } });
+      // The band's offsets as numbers now (the style holds live animated values).
+      const bandAt = (): number[] =>
+        JSON.parse(
+          JSON.stringify(
+            screen
+              .UNSAFE_getAllByType(Animated.View)
+              .map(band => StyleSheet.flatten(band.props.style).transform?.[0]),
+          ),
+        ).map((t: { translateX: number }) => t.translateX);
+      const start = bandAt();
+      act(() => jest.advanceTimersByTime(250));
+      const quarter = bandAt();
+      expect(quarter).not.toEqual(start);
+      // One sweep a second, over and over.
+      act(() => jest.advanceTimersByTime(1000));
+      expect(bandAt()).toEqual(quarter);
+      act(() => jest.advanceTimersByTime(250));
+      expect(bandAt()).not.toEqual(quarter);
+
+      unmount();
+      // Whatever is still queued runs out: nothing schedules itself again.
+      act(() => jest.runAllTimers());
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -210,7 +210,11 @@ export function ToolbarMain({ onPress }: { onPress?: () => void }) {
         style={styles.settingsButton}
         onPress={onPress}
       >
-        <Image source={AppImages.imgSettings} style={styles.settings} />
+        <Image
+          testID="toolbar.settings.picture"
+          source={AppImages.imgSettings}
+          style={styles.settings}
+        />
       </TouchableOpacity>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, type TextInputProps } from 'react-native';
+import { Platform, type TextInputProps, type TextStyle } from 'react-native';
 
 /**
  * In the browser a focused field shows its focus by its own border, one point wider, in place of
@@ -7,8 +7,12 @@ import { Platform, type TextInputProps } from 'react-native';
  */
 export const FOCUS_BY_BORDER = Platform.OS === 'web';
 
-/** Turns off the browser's own focus outline. */
-export const NO_OUTLINE = { outlineWidth: 0 } as const;
+/**
+ * Turns off the browser's own focus outline. Its focus ring ("outline-style: auto") ignores the
+ * outline's width, so only the style "none" removes it. Nothing to turn off on the phone.
+ */
+export const NO_OUTLINE: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 /** The border of a focused field. Its inner margin shrinks by the extra point, so nothing moves. */
 export const FOCUSED_BORDER_WIDTH = 2;

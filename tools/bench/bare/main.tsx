@@ -1,6 +1,7 @@
 // The smallest page of the same kind as the app: react-native-web, a store persisted with
-// redux-persist behind its gate, a stack navigator whose first route is a bottom-tab navigator,
-// and one screen showing a text. The benchmark holds the app's start-up against it.
+// redux-persist behind its gate, and the app's navigator structure (a root stack whose first
+// route is a bottom-tab navigator of five tabs, each tab a stack of its own), with one screen
+// showing a text. The benchmark holds the app's start-up against it.
 import React from 'react';
 import { ActivityIndicator, AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -35,11 +36,22 @@ function BareScreen() {
   );
 }
 
+const TAB_NAMES = ['Home', 'Profile', 'Calendar', 'Friend', 'Notification'];
+
+function TabStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Screen" component={BareScreen} />
+    </Stack.Navigator>
+  );
+}
+
 function BareTabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="First" component={BareScreen} />
-      <Tab.Screen name="Second" component={BareScreen} />
+      {TAB_NAMES.map(name => (
+        <Tab.Screen key={name} name={name} component={TabStack} />
+      ))}
     </Tab.Navigator>
   );
 }

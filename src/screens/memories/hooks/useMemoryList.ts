@@ -30,8 +30,14 @@ export function useMemoryList(variant: ListVariant) {
   const store = useStore<RootState>();
   const userId = textOf(params.UserID);
 
-  const [list, setList] = useState<ServerRecord[]>([]);
-  const [skeleton, setSkeleton] = useState(false);
+  // The own list draws the stored groups in its very first frame; a friend's list waits for its
+  // cache entry and draws nothing below the toolbar until it has read it.
+  const [stored] = useState(() =>
+    variant === 'own' ? (recordList(store.getState().MyMemoriesList) ?? []) : undefined,
+  );
+  const [list, setList] = useState<ServerRecord[]>(stored ?? []);
+  const [skeleton, setSkeleton] = useState(stored !== undefined && stored.length === 0);
+  const [opened, setOpened] = useState(variant === 'own');
   const [refreshing, setRefreshing] = useState(false);
   const [menu, setMenu] = useState(false);
   const kept = useRef<KeptGroup>(NONE);
@@ -55,12 +61,12 @@ export function useMemoryList(variant: ListVariant) {
 
   useEffect(() => {
     void (async () => {
-      const copy =
-        variant === 'own'
-          ? (recordList(store.getState().MyMemoriesList) ?? [])
-          : (cachedList(await StorageGetData(v.cacheKey!(params))) ?? []);
-      if (copy.length > 0) show(copy);
-      else skeletonTo(true);
+      if (variant === 'friend') {
+        const copy = cachedList(await StorageGetData(v.cacheKey!(params))) ?? [];
+        if (copy.length > 0) show(copy);
+        else skeletonTo(true);
+        ifLive(setOpened)(true);
+      }
       const reply = await loadAll();
       const fresh = reply.kind === 'ok' ? recordList(reply.result) : undefined;
       if (fresh) {
@@ -154,6 +160,7 @@ export function useMemoryList(variant: ListVariant) {
 
   return {
     variant: v,
+    opened,
     title,
     list,
     skeleton,

@@ -53,7 +53,7 @@ function MemoryListScreen({ variant }: { variant: ListVariant }) {
         />
       }
     >
-      {s.skeleton ? (
+      {!s.opened ? null : s.skeleton ? (
         <View testID="memories.skeleton">
           {Array.from({ length: s.variant.skeletons }, (_x, i) => (
             <HalfImageLoader key={i} />
@@ -66,6 +66,8 @@ function MemoryListScreen({ variant }: { variant: ListVariant }) {
           keyExtractor={(g, i) => textOf(g.id) || String(i)}
           renderItem={renderItem}
           initialNumToRender={4}
+          maxToRenderPerBatch={1}
+          updateCellsBatchingPeriod={16}
           windowSize={7}
           refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={s.refresh} />}
         />

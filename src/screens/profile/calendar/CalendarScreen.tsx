@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { WheelPicker } from '../../../app/device/wheelPicker';
 import {
@@ -110,6 +110,8 @@ function NotifyPopup({ s }: { s: CalendarScreenState }) {
 export function CalendarScreen() {
   const s = useCalendarScreen();
   const { session } = s;
+  // The month view opens on the month of the day the screen opened.
+  const [initialDay] = useState(TODAY);
   return (
     <ScreenContainer busy={s.busy} testID="screen.CalendarScreen" contentStyle={styles.content}>
       <View style={styles.userRow}>
@@ -141,7 +143,7 @@ export function CalendarScreen() {
       <Text style={[CommonStyle.txtTitle, styles.heading]}>{AppString.FriendSpecialMoments}</Text>
       <MonthCalendar
         testID="calendar.month"
-        initialDay={TODAY()}
+        initialDay={initialDay}
         marks={s.marks}
         onMonthChange={s.changeMonth}
         onDayPress={s.openCalendarDay}

@@ -1,6 +1,6 @@
 // In the browser the calendar library comes in a chunk of its own, so that the other profile
 // screens do not wait for it; it is fetched when the browser is idle, or when the calendar opens.
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { memo, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import type { MonthCalendarProps } from './MonthCalendar.types';
 
@@ -17,7 +17,7 @@ const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void })
 if (idle) idle(() => void load());
 else setTimeout(() => void load(), 2000);
 
-export function MonthCalendar(props: MonthCalendarProps) {
+function LoadedMonthCalendar(props: MonthCalendarProps) {
   const [View_, setView] = useState(() => view);
   useEffect(() => {
     if (!View_) void load().then(loaded => setView(() => loaded));
@@ -31,3 +31,6 @@ export function MonthCalendar(props: MonthCalendarProps) {
   }
   return <View_ {...props} />;
 }
+
+/** Redraws only when its marks or handlers change. */
+export const MonthCalendar = memo(LoadedMonthCalendar);

@@ -21,6 +21,7 @@ jest.mock('../../../app/navigation/useAppNavigation', () => ({
 }));
 // The first focus comes with the mount; later ones when a test calls the listeners.
 jest.mock('../replies/useOnFocus', () => ({
+  useScreenFocused: () => true,
   useOnFocus: (run: () => void) => {
     const { useEffect, useRef } = require('react');
     const latest = useRef(run);

@@ -9,7 +9,7 @@ import { showsAddTile } from '../giftHints/logic/answerList';
 import { addMemoriesRoute, checkMemoryLane } from '../memoryLane/memoryLane';
 import { useMomentEditor, type MomentPopup } from '../moments/useMomentEditor';
 import { call, firstResult, resultList, succeeded, textOf, userDetails } from '../replies/replies';
-import { useOnFocus } from '../replies/useOnFocus';
+import { useOnFocus, useScreenFocused } from '../replies/useOnFocus';
 import {
   entriesOfDay,
   localDayText,
@@ -47,6 +47,7 @@ export function useCalendarScreen() {
   const actionsRef = useRef(actions);
   actionsRef.current = actions;
   const navigation = useAppNavigation();
+  const focused = useScreenFocused();
 
   const [busy, setBusy] = useState(false);
   const [monthEntries, setMonthEntries] = useState<CalendarFriendMoment[]>([]);
@@ -63,7 +64,7 @@ export function useCalendarScreen() {
   const [passed, setPassed] = useState<PassedMoment | undefined>(undefined);
   /** The month the calendar shows ("YYYY-MM"): replies for any other month are dropped. */
   const shownMonth = useRef(monthOf(localDayText(new Date())));
-  const [shownDay, setShownDay] = useState(() => localDayText(new Date()));
+  const shownDay = useRef(localDayText(new Date()));
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -134,20 +135,26 @@ export function useCalendarScreen() {
   // Every focus: the own profile again, and the marks of the month on show.
   useOnFocus(() => {
     void refreshProfilePart();
-    void loadCalendarMonth(shownDay);
+    void loadCalendarMonth(shownDay.current);
   });
 
-  const changeMonth = (dayText: string) => {
-    shownMonth.current = monthOf(dayText);
-    setShownDay(dayText);
-    void loadCalendarMonth(dayText);
-  };
+  // Kept the same from render to render, so that the month view redraws only for new marks.
+  const changeMonth = useCallback(
+    (dayText: string) => {
+      shownMonth.current = monthOf(dayText);
+      shownDay.current = dayText;
+      void loadCalendarMonth(dayText);
+    },
+    [loadCalendarMonth],
+  );
 
-  const openCalendarDay = (dayText: string) => {
-    const entries = entriesOfDay(monthEntries, dayText);
+  const monthEntriesRef = useRef(monthEntries);
+  monthEntriesRef.current = monthEntries;
+  const openCalendarDay = useCallback((dayText: string) => {
+    const entries = entriesOfDay(monthEntriesRef.current, dayText);
     setDayEntries(entries);
-    if (entries.length > 0) setPopups({ day: true });
-  };
+    if (entries.length > 0) setPopupsState(now => ({ ...now, day: true }));
+  }, []);
 
   const openRow = (entry: CalendarFriendMoment) => {
     setPopups({ day: false });
@@ -180,7 +187,7 @@ export function useCalendarScreen() {
     wheelAt,
     setWheelAt,
     wheelItems: NOTIFY_DAY_OPTIONS,
-    popups,
+    popups: { ...popups, memoryLane: popups.memoryLane && focused },
     passed,
     editor,
     changeMonth,

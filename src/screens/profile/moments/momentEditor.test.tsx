@@ -271,6 +271,16 @@ describe('view and edit', () => {
     expect(screen.getByTestId('moment.edit.title').props.value).toBe('Typed');
   });
 
+  test('a deleted kind can be chosen again', async () => {
+    await show(<Host />, { answers: { deleteUserCategorySpecialDay: ok([]) } });
+    await press('filter');
+    await press('own.41');
+    await press('moment.view.edit');
+    await press('moment.edit.delete');
+    await press('openSelect');
+    expect(visible('moment.kind.Birthday')).toBe(true);
+  });
+
   test('the gift-list book closes the view and opens the list', async () => {
     await show(<Host />);
     await press('own.41');

@@ -73,5 +73,8 @@ export async function show(
 export async function settle() {
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    // Replies that come from a timer or a read of a file.
+    await new Promise(resolve => setTimeout(resolve, 0));
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
 }

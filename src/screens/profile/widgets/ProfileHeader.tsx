@@ -4,7 +4,7 @@ import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppImages } from '../../../ui';
 
-const STRIPS = 12;
+const STRIPS = 32;
 const BAND_HEIGHT = 96;
 
 /** Black at the top, transparent at the bottom, drawn as strips (no gradient library needed). */

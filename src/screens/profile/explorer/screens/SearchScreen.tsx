@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import {
   AppImages,
   AppString,
@@ -38,6 +38,9 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });
 
+// The bar draws its own frame; the browser's focus ring would draw a second one inside it.
+const NO_FOCUS_RING = { outlineStyle: 'none' };
+
 export function SearchScreen() {
   const s = useSearchScreen();
   return (
@@ -51,7 +54,7 @@ export function SearchScreen() {
         <Image source={AppImages.imgSearchBar} style={styles.icon} />
         <TextInput
           testID="explorer.search"
-          style={styles.input}
+          style={[styles.input, Platform.OS === 'web' ? (NO_FOCUS_RING as object) : null]}
           value={s.text}
           onChangeText={s.search}
           autoCorrect={false}

@@ -199,19 +199,31 @@ export class GiftHintEditor {
   // ---- selectable categories ----
 
   /** Rebuilds the selectable groups from a fresh master list less the given categories. */
-  filterSelectableCategories = async (list: readonly GiftHintCategory[]): Promise<void> => {
+  filterSelectableCategories = (list: readonly GiftHintCategory[]): Promise<void> =>
+    this.filterWith(list, this.readMaster());
+
+  private async filterWith(
+    list: readonly GiftHintCategory[],
+    master: Promise<MasterCategoryGroup[]>,
+  ): Promise<void> {
     const run = ++this.filterRun;
     const ownIds = list.map(c => String(c.category_id));
-    const groups = withoutOwnCategories(await this.readMaster(), list);
+    const groups = withoutOwnCategories(await master, list);
     // A filter that finished after a newer one started would bring back an added category.
     if (run !== this.filterRun) return;
     this.set({ selectable: groups, ownIds });
-  };
+  }
 
   /** Reads the master list once per screen, then filters with the list the store holds. */
   loadSelectableCategories = async (): Promise<void> => {
-    this.master ??= await this.readMaster();
-    await this.filterSelectableCategories(this.deps.heldList());
+    if (this.master) {
+      await this.filterSelectableCategories(this.deps.heldList());
+      return;
+    }
+    // The first read is a fresh list of this screen's own: the filter can take it as it is.
+    const read = this.readMaster();
+    await this.filterWith(this.deps.heldList(), read);
+    this.master = await read;
   };
 
   // ---- opening popups ----

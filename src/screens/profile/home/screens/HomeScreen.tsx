@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
   freeGiftIcon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 6 },
   freeGiftText: { ...FontStyle.font15Gilroy, textDecorationLine: 'underline' },
   heading: { ...FontStyle.font15NotoSans, fontSize: 18, marginBottom: 12 },
-  banner: { width: '100%', height: 150, resizeMode: 'cover', borderRadius: 16, marginBottom: 16 },
+  banner: { width: '100%', height: 96, resizeMode: 'contain', marginBottom: 16 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
