@@ -323,31 +323,33 @@ describe('settings', () => {
     });
   });
 
-  test('a fresh account deletes itself and can no longer sign in', async () => {
+  test('a fresh sign-up skips the tutorial, deletes its account and can no longer sign in', async () => {
     const email = `leaving.${process.pid}.${(serial += 1)}@example.com`;
-    const made = await api('POST', '/rest_api/controller_user/registration_v2', {
-      Email: email,
-      Password: 'Secret-9',
-      CPassword: 'Secret-9',
-      Phone: `555${String(process.pid % 10000).padStart(4, '0')}${serial}`.padEnd(10, '3'),
-      PhoneDialCode: '+1',
-    });
-    assert.equal(made.StatusCode, '2', made.Message);
-    const verified = await api('POST', '/rest_api/controller_user/enter_otp', {
-      Email: email,
-      OTP: '123456',
-    });
-    assert.equal(verified.StatusCode, '1', verified.Message);
-    const named = await api(
-      'POST',
-      '/rest_api/controller_profile/update_profile',
-      { FName: 'Lou', LName: 'Reed', DefaultSpecialMoment: '', Image: '' },
-      made.Result.Token,
-    );
-    assert.equal(named.StatusCode, '1', named.Message);
+    const phone = `555${String(process.pid % 10000).padStart(4, '0')}${serial}`.padEnd(10, '3');
     await withPage(async page => {
-      await signIn(page, { email, password: 'Secret-9' });
+      await byId(page, 'landing.signup').click();
+      await byId(page, 'signup.email').fill(email);
+      await byId(page, 'signup.phone.number').fill(phone.slice(0, 10));
+      await byId(page, 'signup.password').fill('Secret-9');
+      await byId(page, 'signup.confirm').fill('Secret-9');
+      await byId(page, 'signup.submit').click();
+      await byId(page, 'screen.VerifyOTP').waitFor({ state: 'visible' });
+      await byId(page, 'otp.0').click();
+      await page.keyboard.type('123456', { delay: 20 });
+      await byId(page, 'otp.verify').click();
+
+      // Names only, then Skip twice: the tabs open with no moment and no hint.
+      await byId(page, 'screen.TutorialFirst').waitFor({ state: 'visible' });
+      await byId(page, 'tutorial.next').click();
+      await byId(page, 'tutorial.firstName').fill('Lou');
+      await byId(page, 'tutorial.lastName').fill('Reed');
+      await byId(page, 'tutorial.next').click();
+      await byId(page, 'screen.TutorialThird').waitFor({ state: 'visible' });
+      await byId(page, 'toolbar.right').click();
+      await byId(page, 'screen.TutorialFive').waitFor({ state: 'visible' });
+      await byId(page, 'toolbar.right').click();
       await home(page);
+      assert.match(await byId(page, 'home.name').textContent(), /Lou Reed/);
 
       await openSettings(page);
       await byId(page, 'settings.delete').click();
