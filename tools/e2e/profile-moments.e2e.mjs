@@ -172,7 +172,11 @@ describe('moments and gift lists', () => {
         await click(page, 'giftList.view.edit');
         await typeInto(page, 'giftList.edit.title', 'Red scarf');
         await click(page, 'giftList.edit.save');
-        await page.getByText('Red scarf', { exact: true }).waitFor({ state: 'visible' });
+        await page.getByTestId('giftList.edit.title').waitFor({ state: 'detached' });
+        await page
+          .getByTestId(/^giftList\.item\.\d+$/)
+          .getByText('Red scarf', { exact: true })
+          .waitFor({ state: 'visible' });
 
         await click(page, 'giftList.item.0.dots');
         await screenshot(page, `moments-${tag}-07-menu`);
