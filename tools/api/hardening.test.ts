@@ -224,8 +224,9 @@ describe('resource limits', () => {
   });
 
   test('a thousand stalled connections do not slow a sign-in', async () => {
-    // A server of its own: the stalled connections must not reach the other tests.
-    const own = await new StandIn().start(LIMITS);
+    // A server of its own, with the real time limits, so that all of them are still stalled
+    // while the sign-in runs, and none reaches the other tests.
+    const own = await new StandIn().start();
     const { port } = new URL(own.server.url);
     const sockets = await Promise.all(
       Array.from(
