@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import type { UserConfig } from 'vite';
 import { chunkReport } from './chunkReport.mjs';
 import { reactNativeAssets } from './rnAssets.mjs';
+import { reactNativeWebExports } from './rnwExports.mjs';
 import { signedInPreload } from './signedInPreload.mjs';
 
 const require = createRequire(import.meta.url);
@@ -76,7 +77,13 @@ export function createWebConfig(options: WebConfigOptions): UserConfig {
     base: '/',
     mode: options.mode,
     publicDir: false,
-    plugins: [reactNativeAssets(), react(), chunkReport(), signedInPreload()],
+    plugins: [
+      reactNativeWebExports(),
+      reactNativeAssets(),
+      react(),
+      chunkReport(),
+      signedInPreload(),
+    ],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: REACT_NATIVE_WEB }],
