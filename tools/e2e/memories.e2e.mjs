@@ -94,6 +94,8 @@ async function openAs(user, viewport = PHONE) {
   );
   await opened.page.setViewportSize(viewport);
   await opened.page.waitForFunction(() => Boolean(globalThis.__velmar?.navigate));
+  // A navigation asked before the tab root is drawn would be dropped.
+  await opened.page.getByTestId('tabbar.Home').waitFor();
   return opened;
 }
 
