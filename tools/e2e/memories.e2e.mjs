@@ -92,7 +92,19 @@ async function openAs(user, viewport = PHONE) {
     env.stack.appUrl,
     signedInStorage({ session }, user.token),
   );
+  // The home screen offers a memory for a moment that has just passed, in a prompt over every
+  // screen: here the passed-moment query answers that there is none.
+  await opened.page.route(/get_passed_moment_details_to_upload_memory$/, route =>
+    route.request().method() === 'OPTIONS'
+      ? route.fallback()
+      : route.fulfill({
+          json: { StatusCode: '0', Message: 'No passed moment.', Result: [] },
+          headers: { 'access-control-allow-origin': '*' },
+        }),
+  );
+  await opened.page.reload();
   await opened.page.setViewportSize(viewport);
+  await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
   await opened.page.waitForFunction(() => Boolean(globalThis.__velmar?.navigate));
   return opened;
 }
