@@ -142,6 +142,11 @@ async function until(check, timeout = 10000) {
 const photoSource = (page, id) =>
   byId(page, id).evaluate(el => (el.querySelector('img') ?? el).getAttribute('src'));
 
+/** Lets the menu sheets finish fading in or out (300 ms) before a screenshot. */
+async function sheetsSettled(page) {
+  await page.waitForTimeout(350);
+}
+
 /** Waits for the file chooser that the next step opens and picks the files in it. */
 async function chooseFiles(page, names, step) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), step?.()]);
@@ -215,14 +220,17 @@ describe('memories', () => {
     await byId(page, 'photo.2.menu').click();
     await byId(page, 'menu.second').click();
     await byId(page, 'photo.2').waitFor({ state: 'hidden' });
+    await sheetsSettled(page);
     await screenshot(page, 'memories-07-photo-deleted');
     await byId(page, 'toolbar.left').click();
     await byId(page, 'group.0.tile.1').waitFor();
     assert.equal(await page.getByTestId('group.0.tile.2').locator('visible=true').count(), 0);
     await byId(page, 'group.0.menu').click();
+    await sheetsSettled(page);
     await screenshot(page, 'memories-08-group-menu');
     await byId(page, 'menu.second').click();
     await page.getByText('Memories is empty', { exact: true }).waitFor();
+    await sheetsSettled(page);
     await screenshot(page, 'memories-09-group-deleted');
     await finish(opened);
   });
