@@ -303,7 +303,11 @@ describe("Ava's calendar, a friend's list and the profile editor", () => {
       await screenshot(page, 'editprofile-01-form');
       await click(page, 'editProfile.update');
       await shown(page, 'screen.MyProfile');
-      await page.getByText('Omari Lind', { exact: true }).waitFor({ state: 'visible' });
+      // The home screen's header, in the Home tab beneath, shows the new name too.
+      await page
+        .getByTestId('myProfile.name')
+        .getByText('Omari Lind', { exact: true })
+        .waitFor({ state: 'visible' });
       await byId(page, 'myProfile.favourite').waitFor({ state: 'visible' });
       await page.waitForFunction(
         name =>
