@@ -62,7 +62,7 @@ export const SCREEN_AREAS: Record<ScreenRouteName, ScreenArea | null> = {
   NavUserFriendScreen: 'friends',
   UserProfile: 'friends',
   CalendarScreen: 'profile',
-  NavNotificationScreen: null,
+  NavNotificationScreen: 'notifications',
 };
 
 /** The screen the landing start draws at once: it comes with the first download. */

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ACCOUNT_SCREENS } from '../../screens/account';
 import { FRIENDS_SCREENS } from '../../screens/friends';
 import { MEMORIES_SCREENS } from '../../screens/memories';
+import { NOTIFICATIONS_SCREENS } from '../../screens/notifications';
 import { ONBOARDING_SCREENS } from '../../screens/onboarding';
 import { PROFILE_SCREENS } from '../../screens/profile';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -62,5 +63,5 @@ export const SCREENS: Record<ScreenRouteName, ComponentType> = {
   NavUserFriendScreen: FRIENDS_SCREENS.NavUserFriendScreen,
   UserProfile: FRIENDS_SCREENS.UserProfile,
   CalendarScreen: PROFILE_SCREENS.CalendarScreen,
-  NavNotificationScreen: RoutePlaceholder,
+  NavNotificationScreen: NOTIFICATIONS_SCREENS.NavNotificationScreen,
 };
