@@ -128,7 +128,9 @@ function PagedTabs({ pages, initialIndex, host, titleShare, select, testID }: Ta
               {
                 testID: `tab.${r.key}`,
                 label: ({ focused }: { focused: boolean }) => (
-                  <Text style={[styles.label, focused && styles.labelFocused]}>{r.title}</Text>
+                  <Text numberOfLines={1} style={[styles.label, focused && styles.labelFocused]}>
+                    {r.title}
+                  </Text>
                 ),
               },
             ]),
@@ -149,6 +151,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: COLORS.gray, height: 2 },
   label: { fontFamily: FONT.Gilroy, fontSize: 15, color: COLORS.black, textAlign: 'center' },
-  labelFocused: { fontFamily: FONT.NotoSans },
+  labelFocused: { fontWeight: 'bold' },
   topLabel: { fontFamily: FONT.Gilroy, fontSize: 15, textTransform: 'none' },
 });
