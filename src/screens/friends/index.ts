@@ -4,6 +4,13 @@ import { UserFriendProfileScreen, UserProfileScreen } from './screens/FriendProf
 import { SearchScreen } from './screens/SearchScreen';
 import { NavFriendScreen } from './screens/NavFriendScreen';
 import { NavUserFriendScreen } from './screens/NavUserFriendScreen';
+import { ContactDetailsScreen, InviteContentScreen } from './screens/InviteScreen';
+import {
+  GiftCardChoiceOnboardingScreen,
+  GiftCardOfferScreen,
+  InvitesContactOfferScreen,
+  InvitesContactScreen,
+} from './screens/GiftCardScreens';
 
 export const FRIENDS_SCREENS = {
   UserFriendProfile: UserFriendProfileScreen,
@@ -11,4 +18,10 @@ export const FRIENDS_SCREENS = {
   Search: SearchScreen,
   NavFriendScreen,
   NavUserFriendScreen,
+  InviteContent: InviteContentScreen,
+  ContactDetails: ContactDetailsScreen,
+  GiftCardOffer: GiftCardOfferScreen,
+  GiftCardChoice: GiftCardChoiceOnboardingScreen,
+  InvitesContactOffer: InvitesContactOfferScreen,
+  InvitesContact: InvitesContactScreen,
 } as const satisfies Record<string, ComponentType>;

@@ -32,6 +32,8 @@ export interface TabPagesProps {
   kind?: TabPagesKind;
   /** Width of each title in the paged view, as a share of the window; absent: evenly spread. */
   titleShare?: number;
+  /** A request to show a page while the pages are up; a new record each time. */
+  select?: { key: string };
   testID?: string;
 }
 
@@ -63,12 +65,17 @@ export function usePageFocus(source: FocusSource, load: () => void): void {
 const TopTab = createMaterialTopTabNavigator();
 
 /** A top-tab page: it follows the focus of its own tab. */
-function OwnTabPage({ page }: { page: TabPage }) {
-  const navigation = useNavigation() as unknown as FocusSource;
+function OwnTabPage({ page, select }: { page: TabPage; select?: { key: string } }) {
+  const navigation = useNavigation() as unknown as FocusSource & { navigate(name: string): void };
+  useEffect(() => {
+    // The tab on show turns to the requested one.
+    if (select && select.key !== page.key && navigation.isFocused())
+      navigation.navigate(select.key);
+  }, [select, page.key, navigation]);
   return <>{page.render(navigation)}</>;
 }
 
-function TopTabs({ pages, initialIndex, testID }: TabPagesProps) {
+function TopTabs({ pages, initialIndex, select, testID }: TabPagesProps) {
   return (
     <TopTab.Navigator
       initialRouteName={pages[initialIndex]?.key}
@@ -83,16 +90,21 @@ function TopTabs({ pages, initialIndex, testID }: TabPagesProps) {
     >
       {pages.map(page => (
         <TopTab.Screen key={page.key} name={page.key} options={{ title: page.title }}>
-          {() => <OwnTabPage page={page} />}
+          {() => <OwnTabPage page={page} select={select} />}
         </TopTab.Screen>
       ))}
     </TopTab.Navigator>
   );
 }
 
-function PagedTabs({ pages, initialIndex, host, titleShare, testID }: TabPagesProps) {
+function PagedTabs({ pages, initialIndex, host, titleShare, select, testID }: TabPagesProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(initialIndex);
+  useEffect(() => {
+    if (!select) return;
+    const wanted = pages.findIndex(p => p.key === select.key);
+    if (wanted >= 0) setIndex(wanted);
+  }, [select, pages]);
   const routes = useMemo(() => pages.map(p => ({ key: p.key, title: p.title })), [pages]);
   const byKey = useMemo(() => new Map(pages.map(p => [p.key, p])), [pages]);
   const tabWidth = titleShare ? { width: width * titleShare } : null;
@@ -116,7 +128,9 @@ function PagedTabs({ pages, initialIndex, host, titleShare, testID }: TabPagesPr
               {
                 testID: `tab.${r.key}`,
                 label: ({ focused }: { focused: boolean }) => (
-                  <Text style={[styles.label, focused && styles.labelFocused]}>{r.title}</Text>
+                  <Text numberOfLines={1} style={[styles.label, focused && styles.labelFocused]}>
+                    {r.title}
+                  </Text>
                 ),
               },
             ]),
@@ -137,6 +151,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: COLORS.gray, height: 2 },
   label: { fontFamily: FONT.Gilroy, fontSize: 15, color: COLORS.black, textAlign: 'center' },
-  labelFocused: { fontFamily: FONT.NotoSans },
+  labelFocused: { fontWeight: 'bold' },
   topLabel: { fontFamily: FONT.Gilroy, fontSize: 15, textTransform: 'none' },
 });

@@ -15,7 +15,7 @@ export type Id = string | number;
  */
 export interface FriendCalls {
   getProfile(userId: Id): Promise<Envelope | undefined>;
-  followUser(userId: Id): Promise<Envelope | undefined>;
+  followUser(userId: Id, override?: Override): Promise<Envelope | undefined>;
   getUnfollowFriendList(userId: Id): Promise<Envelope | undefined>;
   AcceptUserFriendRequest(userId: Id): Promise<Envelope | undefined>;
   SendUserFriendRequest(userId: Id): Promise<Envelope | undefined>;
