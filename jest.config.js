@@ -6,7 +6,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '<rootDir>/tools/e2e/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|react-native-calendars|react-native-swipe-gestures|@react-native(-community|-async-storage)?|@react-navigation|react-redux|immer|redux-persist)/)',
+    'node_modules/(?!((jest-)?react-native|react-native-calendars|react-native-swipe-gestures|react-native-tab-view|react-native-pager-view|@react-native(-community|-async-storage)?|@react-navigation|react-redux|immer|redux-persist)/)',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
 };

@@ -330,6 +330,11 @@ describe('relations', () => {
       ok(await api.call(`${F}get_user_following_listV2`, null, ben)),
     );
     expect(following.find(r => r.following_user_id === '3')?.friend_status).toBe('2');
+    // An accepted follower whom the viewer does not follow back is no pending request.
+    const avaRows = list<{ follower_user_id: string; friend_status: string }>(
+      ok(await api.call(`${F}get_user_follower_listV2`, null, chloe)),
+    );
+    expect(avaRows.find(r => r.follower_user_id === '1')?.friend_status).toBe('1');
     expect((await api.call(`${F}follow_user`, [['FriendRequestTo', '3']], ben)).StatusCode).toBe(
       '0',
     ); // already asked

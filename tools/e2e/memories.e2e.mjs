@@ -92,8 +92,22 @@ async function openAs(user, viewport = PHONE) {
     env.stack.appUrl,
     signedInStorage({ session }, user.token),
   );
+  // The home screen offers a memory for a moment that has just passed, in a prompt over every
+  // screen: here the passed-moment query answers that there is none.
+  await opened.page.route(/get_passed_moment_details_to_upload_memory$/, route =>
+    route.request().method() === 'OPTIONS'
+      ? route.fallback()
+      : route.fulfill({
+          json: { StatusCode: '0', Message: 'No passed moment.', Result: [] },
+          headers: { 'access-control-allow-origin': '*' },
+        }),
+  );
+  await opened.page.reload();
   await opened.page.setViewportSize(viewport);
+  await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
   await opened.page.waitForFunction(() => Boolean(globalThis.__velmar?.navigate));
+  // A navigation asked before the tab root is drawn would be dropped.
+  await opened.page.getByTestId('tabbar.Home').waitFor();
   return opened;
 }
 
@@ -129,6 +143,11 @@ async function until(check, timeout = 10000) {
 /** The address of the visible photo picture. */
 const photoSource = (page, id) =>
   byId(page, id).evaluate(el => (el.querySelector('img') ?? el).getAttribute('src'));
+
+/** Lets the menu sheets finish fading in or out (300 ms) before a screenshot. */
+async function sheetsSettled(page) {
+  await page.waitForTimeout(350);
+}
 
 /** Waits for the file chooser that the next step opens and picks the files in it. */
 async function chooseFiles(page, names, step) {
@@ -203,14 +222,17 @@ describe('memories', () => {
     await byId(page, 'photo.2.menu').click();
     await byId(page, 'menu.second').click();
     await byId(page, 'photo.2').waitFor({ state: 'hidden' });
+    await sheetsSettled(page);
     await screenshot(page, 'memories-07-photo-deleted');
     await byId(page, 'toolbar.left').click();
     await byId(page, 'group.0.tile.1').waitFor();
     assert.equal(await page.getByTestId('group.0.tile.2').locator('visible=true').count(), 0);
     await byId(page, 'group.0.menu').click();
+    await sheetsSettled(page);
     await screenshot(page, 'memories-08-group-menu');
     await byId(page, 'menu.second').click();
     await page.getByText('Memories is empty', { exact: true }).waitFor();
+    await sheetsSettled(page);
     await screenshot(page, 'memories-09-group-deleted');
     await finish(opened);
   });

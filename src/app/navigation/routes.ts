@@ -200,6 +200,8 @@ export const TABS = [
       still('InviteContent'),
       // Another user's profile opens the friends lists; without this the Home tab has none.
       still('NavUserFriendScreen'),
+      // The own row of a friends list opens the own profile.
+      still('MyProfile'),
     ],
   },
   {
@@ -254,6 +256,8 @@ export const TABS = [
       still('UserFriendProfile'),
       still('NavUserFriendScreen'),
       still('UserProfileViewGiftList'),
+      // The own row of a friends list opens the own profile.
+      still('MyProfile'),
     ],
   },
 ] as const satisfies readonly { name: string; stack: readonly TabStackRow[] }[];

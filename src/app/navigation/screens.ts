@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 import { ACCOUNT_SCREENS } from '../../screens/account';
 import { FRIENDS_SCREENS } from '../../screens/friends';
 import { MEMORIES_SCREENS } from '../../screens/memories';
+import { NOTIFICATIONS_SCREENS } from '../../screens/notifications';
 import { ONBOARDING_SCREENS } from '../../screens/onboarding';
 import { PROFILE_SCREENS } from '../../screens/profile';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import type { ScreenRouteName } from './routes';
 
 /**
@@ -33,9 +33,9 @@ export const SCREENS: Record<ScreenRouteName, ComponentType> = {
   StaticTermsConditionScreen: ONBOARDING_SCREENS.StaticTermsConditionScreen,
   EmailForgotPassword: ACCOUNT_SCREENS.EmailForgotPassword,
   PhoneForgotPassword: ACCOUNT_SCREENS.PhoneForgotPassword,
-  ContactDetails: RoutePlaceholder,
-  GiftCardChoice: RoutePlaceholder,
-  InvitesContact: RoutePlaceholder,
+  ContactDetails: FRIENDS_SCREENS.ContactDetails,
+  GiftCardChoice: FRIENDS_SCREENS.GiftCardChoice,
+  InvitesContact: FRIENDS_SCREENS.InvitesContact,
   SocialVerifyPhoneNumber: ACCOUNT_SCREENS.SocialVerifyPhoneNumber,
   SocialVerifyOTP: ACCOUNT_SCREENS.SocialVerifyOTP,
   SearchScreen: PROFILE_SCREENS.SearchScreen,
@@ -52,15 +52,15 @@ export const SCREENS: Record<ScreenRouteName, ComponentType> = {
   SettingScreen: ONBOARDING_SCREENS.SettingScreen,
   UserFriendProfile: FRIENDS_SCREENS.UserFriendProfile,
   UserProfileViewGiftList: PROFILE_SCREENS.UserProfileViewGiftList,
-  GiftCardOffer: RoutePlaceholder,
-  InvitesContactOffer: RoutePlaceholder,
-  InviteContent: RoutePlaceholder,
+  GiftCardOffer: FRIENDS_SCREENS.GiftCardOffer,
+  InvitesContactOffer: FRIENDS_SCREENS.InvitesContactOffer,
+  InviteContent: FRIENDS_SCREENS.InviteContent,
   MyProfile: PROFILE_SCREENS.MyProfile,
   ProfileViewGiftList: PROFILE_SCREENS.ProfileViewGiftList,
   EditProfile: PROFILE_SCREENS.EditProfile,
-  NavFriendScreen: RoutePlaceholder,
-  NavUserFriendScreen: RoutePlaceholder,
+  NavFriendScreen: FRIENDS_SCREENS.NavFriendScreen,
+  NavUserFriendScreen: FRIENDS_SCREENS.NavUserFriendScreen,
   UserProfile: FRIENDS_SCREENS.UserProfile,
   CalendarScreen: PROFILE_SCREENS.CalendarScreen,
-  NavNotificationScreen: RoutePlaceholder,
+  NavNotificationScreen: NOTIFICATIONS_SCREENS.NavNotificationScreen,
 };

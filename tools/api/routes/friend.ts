@@ -40,6 +40,12 @@ function followOrAsk(ctx: RouteContext, viewer: User, target: User) {
 }
 
 /** The rows of another user's follower or following list. */
+/**
+ * A list row's `friend_status`: "2" while the request is pending, "1" otherwise. Lists read only
+ * "2" against the rest, so no relation code (whose "2" means "follows you") may stand here.
+ */
+const listStatus = (pending: boolean) => (pending ? '2' : '1');
+
 function friendRows(ctx: RouteContext, kind: 'follower' | 'following') {
   const viewer = me(ctx);
   const id = optionalId(ctx.form, 'UserID');
@@ -66,7 +72,7 @@ function friendRows(ctx: RouteContext, kind: 'follower' | 'following') {
       [kind === 'follower' ? 'friend_follower_user_id' : 'friend_following_user_id']: u.user_id,
       ...person(ctx, u),
       is_my_profile: mine ? '1' : '0',
-      friend_status: pending ? '2' : ctx.state.relationCode(viewer.user_id, u),
+      friend_status: listStatus(pending),
     });
   }
   return ok(rows, kind === 'follower' ? 'Followers.' : 'Following.');
@@ -177,8 +183,7 @@ export const FRIEND_ROUTES: Route[] = [
               id: f.id,
               follower_user_id: u.user_id,
               ...person(ctx, u),
-              friend_status:
-                f.status === 'pending' ? '2' : ctx.state.relationCode(viewer.user_id, u),
+              friend_status: listStatus(f.status === 'pending'),
             },
           ];
         });
@@ -202,8 +207,7 @@ export const FRIEND_ROUTES: Route[] = [
               id: f.id,
               following_user_id: u.user_id,
               ...person(ctx, u),
-              friend_status:
-                f.status === 'pending' ? '2' : ctx.state.relationCode(viewer.user_id, u),
+              friend_status: listStatus(f.status === 'pending'),
             },
           ];
         });

@@ -1,4 +1,4 @@
-import { OPERATIONS, type ActionsRecord } from '../../../api';
+import { OPERATIONS, type ActionsRecord, type InviteContact } from '../../../api';
 
 /** A server reply as these screens read it. */
 export interface Envelope {
@@ -15,7 +15,7 @@ export type Id = string | number;
  */
 export interface FriendCalls {
   getProfile(userId: Id): Promise<Envelope | undefined>;
-  followUser(userId: Id): Promise<Envelope | undefined>;
+  followUser(userId: Id, override?: Override): Promise<Envelope | undefined>;
   getUnfollowFriendList(userId: Id): Promise<Envelope | undefined>;
   AcceptUserFriendRequest(userId: Id): Promise<Envelope | undefined>;
   SendUserFriendRequest(userId: Id): Promise<Envelope | undefined>;
@@ -28,7 +28,25 @@ export interface FriendCalls {
   AddGiftNotication(giftTo: Id, categoryId: Id): Promise<Envelope | undefined>;
   NotifyFriend(giftTo: Id, giftId: Id, notifyStatus: 0 | 1): Promise<Envelope | undefined>;
   SearchUser(searchKey: string): Promise<Envelope | undefined>;
+  getUserFollowerListV2(): Promise<Envelope | undefined>;
+  getUserFollowingListV2(): Promise<Envelope | undefined>;
+  RemoveFollowerFriend(userId: Id): Promise<Envelope | undefined>;
+  InvitedUserListRemind(override: Override): Promise<Envelope | undefined>;
+  CheckUserAccountNumber(numbers: string, override?: Override): Promise<Envelope | undefined>;
+  InviteUserNumber(override: Override, contacts: InviteContact[]): Promise<Envelope | undefined>;
+  CategoryList(limit: Id, override?: Override): Promise<Envelope | undefined>;
+  InvitedSelectVoucherType(override: Override): Promise<Envelope | undefined>;
+  SetVoucherInvited(code: string, override: Override): Promise<Envelope | undefined>;
+  ReceivedGiftList(override: Override): Promise<Envelope | undefined>;
+  SendReminderUserNumber(
+    override: Override,
+    number: string,
+    name: string,
+  ): Promise<Envelope | undefined>;
 }
+
+/** The session a call uses: the empty text for the stored one, or the token of a new account. */
+export type Override = '' | { token: string };
 
 export type FriendCallName = keyof FriendCalls;
 
@@ -47,6 +65,17 @@ export const FRIEND_CALL_NAMES = [
   'AddGiftNotication',
   'NotifyFriend',
   'SearchUser',
+  'getUserFollowerListV2',
+  'getUserFollowingListV2',
+  'RemoveFollowerFriend',
+  'InvitedUserListRemind',
+  'CheckUserAccountNumber',
+  'InviteUserNumber',
+  'CategoryList',
+  'InvitedSelectVoucherType',
+  'SetVoucherInvited',
+  'ReceivedGiftList',
+  'SendReminderUserNumber',
 ] as const satisfies readonly FriendCallName[];
 
 const envelopeOf = (data: unknown): Envelope | undefined =>
