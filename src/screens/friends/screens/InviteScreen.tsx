@@ -57,7 +57,7 @@ function InviteScreen({ variant }: { variant: InviteVariant }) {
         bounces={false}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={variant.barFloats ? styles.roomForBar : undefined}
+        contentContainerStyle={[styles.lists, variant.barFloats && styles.roomForBar]}
       >
         {m.appUsers.length > 0 ? (
           <>
@@ -110,10 +110,11 @@ const styles = StyleSheet.create({
     fontFamily: FONT.Gilroy,
     fontSize: 14,
     color: COLORS.gray,
-    paddingHorizontal: 16,
+    paddingHorizontal: 8,
     paddingTop: 16,
     paddingBottom: 4,
   },
+  lists: { paddingHorizontal: 8 },
   roomForBar: { paddingBottom: 96 },
   floatingBar: {
     position: 'absolute',

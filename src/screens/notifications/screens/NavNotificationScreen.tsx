@@ -151,7 +151,11 @@ export function NavNotificationScreen() {
     <ScreenContainer
       testID="screen.NavNotificationScreen"
       scrolls={false}
-      header={<NotificationToolbar />}
+      header={
+        <View style={{ paddingHorizontal: 16 }}>
+          <NotificationToolbar />
+        </View>
+      }
     >
       <TabPages
         pages={pages}
