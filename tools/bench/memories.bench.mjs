@@ -20,6 +20,8 @@ const { loadSettings } = require('../settings.cjs');
 
 const OUT = path.join(PROJECT_ROOT, 'dist', 'bench', 'memories');
 const RUNS = 5;
+/** Uploads take some 15 ms each: more rounds for a steady median. */
+const UPLOAD_RUNS = 21;
 const FRAME_MS = 16.7;
 const SCROLL_STEP = 100;
 const SCROLL_FRAMES = 150;
@@ -223,7 +225,7 @@ async function uploadTimes(browser, url, apiUrl, scaledDir) {
       await clear();
       await once(how);
     }
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < UPLOAD_RUNS; i++) {
       for (const how of i % 2 ? ['bare', 'app'] : ['app', 'bare']) {
         await clear();
         times[how].push(await once(how));
@@ -335,7 +337,7 @@ export default async function memoriesBench() {
           verdict(longest.app <= FRAME_MS),
         ],
         [
-          `upload of 9 photos, ${(upload.bytes / 1024 / 1024).toFixed(1)} MiB (median of ${RUNS})`,
+          `upload of 9 photos, ${(upload.bytes / 1024 / 1024).toFixed(1)} MiB (median of ${UPLOAD_RUNS})`,
           fmt(upload.app),
           fmt(upload.bare),
           uploadRatio.toFixed(2),
