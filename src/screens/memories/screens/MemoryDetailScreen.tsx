@@ -9,7 +9,7 @@ import type { DetailVariant } from '../logic/variants';
 import { MemoryTexts } from '../texts';
 import { useWindowFrame } from '../hooks/common';
 import { MemoryPhotoRow } from '../widgets/MemoryPhotoRow';
-import { ModalEditAndDelete } from '../widgets/ModalEditAndDelete';
+import { PhotoMenu } from '../widgets/ModalEditAndDelete';
 
 function MemoryDetailScreen({ variant }: { variant: DetailVariant }) {
   const s = useMemoryDetail(variant);
@@ -60,15 +60,11 @@ function MemoryDetailScreen({ variant }: { variant: DetailVariant }) {
         </View>
       )}
       {s.variant.menu ? (
-        <ModalEditAndDelete
-          isVisibleCheck={s.menu}
-          closeOnPress={s.closeMenu}
-          FirstName={MemoryTexts.EditPhoto}
-          FirstImage={AppImages.imgEditBlack}
-          FirstOnPress={s.editPhoto}
-          SecondName={MemoryTexts.DeletePhoto}
-          SecondImage={AppImages.imgDelete}
-          SecondOnPress={s.deletePhoto}
+        <PhotoMenu
+          visible={s.menu}
+          onClose={s.closeMenu}
+          onEdit={s.editPhoto}
+          onDelete={s.deletePhoto}
         />
       ) : null}
       {s.variant.overlayWithSkeleton && s.skeleton ? <BusyOverlay /> : null}

@@ -7,10 +7,9 @@ import { useMemoryList } from '../hooks/useMemoryList';
 import { textOf } from '../logic/records';
 import { firstWindowWidth, HeightNWidthIphone, ownTileWidth } from '../logic/tileSize';
 import type { ListVariant } from '../logic/variants';
-import { MemoryTexts } from '../texts';
 import { useWindowFrame } from '../hooks/common';
 import { MemoryGroupRow, type GroupRowLook } from '../widgets/MemoryGroupRow';
-import { ModalEditAndDelete } from '../widgets/ModalEditAndDelete';
+import { PhotoMenu } from '../widgets/ModalEditAndDelete';
 
 function MemoryListScreen({ variant }: { variant: ListVariant }) {
   const s = useMemoryList(variant);
@@ -80,15 +79,11 @@ function MemoryListScreen({ variant }: { variant: ListVariant }) {
         </View>
       )}
       {variant === 'own' ? (
-        <ModalEditAndDelete
-          isVisibleCheck={s.menu}
-          closeOnPress={s.closeMenu}
-          FirstName={MemoryTexts.EditPhoto}
-          FirstImage={AppImages.imgEditBlack}
-          FirstOnPress={s.editGroup}
-          SecondName={MemoryTexts.DeletePhoto}
-          SecondImage={AppImages.imgDelete}
-          SecondOnPress={s.deleteGroup}
+        <PhotoMenu
+          visible={s.menu}
+          onClose={s.closeMenu}
+          onEdit={s.editGroup}
+          onDelete={s.deleteGroup}
         />
       ) : null}
     </ScreenContainer>
