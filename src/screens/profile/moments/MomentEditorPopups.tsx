@@ -16,6 +16,7 @@ import {
   DATE_PLACEHOLDER,
   EditShowBtnSimpleView,
   EditShowSimpleView,
+  IconButton,
   localIconKey,
   ModalYesOrNo,
   POPLinkButton,
@@ -169,15 +170,13 @@ export function MomentEditorPopups({ editor }: { editor: MomentEditor }) {
         <View style={styles.titleRow}>
           <View style={styles.side} />
           <Text style={[styles.title, styles.titleInRow]}>{f.kindName}</Text>
-          <TouchableOpacity
+          <IconButton
             testID="moment.view.giftList"
-            accessibilityRole="button"
-            accessibilityLabel="Gift list"
+            source={AppImages.imgBookBlack}
+            label="Gift list"
             style={styles.side}
             onPress={editor.viewGiftList}
-          >
-            <Image source={AppImages.imgBookBlack} style={CommonStyle.imgIconSize} />
-          </TouchableOpacity>
+          />
         </View>
         <EditShowSimpleView TitleName={TITLE} buttonName={TITLE} value={f.title} />
         <EditShowSimpleView TitleName="Date" buttonName={DATE_PLACEHOLDER} value={f.serverDate} />
