@@ -3,52 +3,37 @@
 // and Ava replies; an upload the server refuses keeps the photos; a push opens a detail.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { screenshot } from './harness.mjs';
-import { openApp, signedInStorage, withBrowserStack } from './session.mjs';
-
-const require = createRequire(import.meta.url);
-const { loadSettings } = require('../settings.cjs');
+import {
+  apiSignIn,
+  callApi,
+  DEMO,
+  openApp,
+  signedInStorage,
+  withBrowserStack,
+} from './session.mjs';
 
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
 const fixture = name => path.join(FIXTURES, name);
-const AVA = { email: 'ava@example.com', password: 'Demo-pass-1' };
-const BEN = { email: 'ben@example.com', password: 'Demo-pass-2' };
+const { ava: AVA, ben: BEN } = DEMO;
 const SMALL = { width: 375, height: 667 };
 const PHONE = { width: 390, height: 844 };
 
 const env = withBrowserStack();
 
 /** Calls the stand-in directly, for set-up the screens under test do not do. */
-async function api(route, fields = {}, token, verb = 'POST') {
-  const headers = { api_key: loadSettings().apiKey };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  let body;
-  if (verb === 'POST') {
-    body = new FormData();
-    for (const [name, value] of fields) {
-      if (value.blob) body.append(name, value.blob, value.name);
-      else body.append(name, value);
-    }
-  }
-  const reply = await fetch(`${env.stack.apiUrl}/V5.6.1/rest_api/${route}`, {
-    method: verb,
-    body,
-    headers,
+const api = (route, fields = [], token, method = 'POST') =>
+  callApi(env.stack.apiUrl, route, {
+    fields: method === 'POST' ? fields : undefined,
+    token,
+    method,
   });
-  return reply.json();
-}
 
-async function signInByApi({ email, password }) {
-  const reply = await api('controller_user/login', [
-    ['Email', email],
-    ['Password', password],
-  ]);
-  assert.equal(reply.StatusCode, '1');
-  const r = reply.Result[0];
+async function signInByApi(account) {
+  const r = await apiSignIn(env.stack.apiUrl, account);
   return { token: r.Token, userId: String(r.user_id), fname: r.user_fname };
 }
 
@@ -92,17 +77,6 @@ async function openAs(user, viewport = PHONE) {
     env.stack.appUrl,
     signedInStorage({ session }, user.token),
   );
-  // The home screen offers a memory for a moment that has just passed, in a prompt over every
-  // screen: here the passed-moment query answers that there is none.
-  await opened.page.route(/get_passed_moment_details_to_upload_memory$/, route =>
-    route.request().method() === 'OPTIONS'
-      ? route.fallback()
-      : route.fulfill({
-          json: { StatusCode: '0', Message: 'No passed moment.', Result: [] },
-          headers: { 'access-control-allow-origin': '*' },
-        }),
-  );
-  await opened.page.reload();
   await opened.page.setViewportSize(viewport);
   await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
   await opened.page.waitForFunction(() => Boolean(globalThis.__velmar?.navigate));

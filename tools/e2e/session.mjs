@@ -90,20 +90,36 @@ export const DEMO = {
 };
 
 /**
+ * Calls the stand-in directly, for set-up and checks the screens under test do not make.
+ * `route` is under rest_api/ (e.g. "controller_user/login"); `fields` (an object or a list of
+ * pairs; a value `{ blob, name }` is a file) go as a form, sent by POST unless `method` says
+ * otherwise; with `token` the call is made as that user. Resolves to the reply's JSON.
+ */
+export async function callApi(apiUrl, route, { fields, token, method } = {}) {
+  const { loadSettings } = createRequire(import.meta.url)('../settings.cjs');
+  const headers = { api_key: loadSettings().apiKey };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const verb = method ?? (fields ? 'POST' : 'GET');
+  let body;
+  if (fields) {
+    body = new FormData();
+    for (const [name, value] of Array.isArray(fields) ? fields : Object.entries(fields)) {
+      if (value?.blob) body.append(name, value.blob, value.name);
+      else body.append(name, value);
+    }
+  }
+  const reply = await fetch(`${apiUrl}/V5.6.1/rest_api/${route}`, { method: verb, headers, body });
+  return reply.json();
+}
+
+/**
  * Signs in at the stand-in API as the app does and returns the reply's user record (with its
  * `Token`), so that a test can store a real session or act as that user over HTTP.
  */
 export async function apiSignIn(apiUrl, { email, password }) {
-  const { loadSettings } = createRequire(import.meta.url)('../settings.cjs');
-  const form = new FormData();
-  form.append('Email', email);
-  form.append('Password', password);
-  const reply = await fetch(`${apiUrl}/V5.6.1/rest_api/controller_user/login`, {
-    method: 'POST',
-    headers: { api_key: loadSettings().apiKey },
-    body: form,
+  const body = await callApi(apiUrl, 'controller_user/login', {
+    fields: { Email: email, Password: password },
   });
-  const body = await reply.json();
   if (String(body.StatusCode) !== '1') throw new Error(`Sign-in of ${email}: ${body.Message}`);
   return body.Result[0];
 }

@@ -7,6 +7,7 @@ import type { AppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useActions } from '../../../api/useActions';
 import { createAsk, type MemoryOperations } from '../logic/operations';
 import type { Move, Params } from '../logic/routing';
+import { useMountedRef } from '../../../ui/hooks/useMountedRef';
 
 /** The route's parameters, as the screen was opened with them. */
 export function useOpeningParams(): Params {
@@ -42,6 +43,20 @@ export function useHiddenStatusBar() {
     system.setStatusBarHidden(true);
     return () => system.setStatusBarHidden(false);
   }, []);
+}
+
+/**
+ * Whether the screen is still open, and `ifLive`, which wraps a state setter so that a reply
+ * arriving after the screen closed changes nothing.
+ */
+export function useLive() {
+  const live = useMountedRef();
+  const ifLive =
+    <A extends unknown[]>(f: (...a: A) => void) =>
+    (...a: A) => {
+      if (live.current) f(...a);
+    };
+  return { live, ifLive };
 }
 
 /** Shows a text in a plain alert, when there is one. */
