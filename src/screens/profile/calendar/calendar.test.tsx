@@ -1,8 +1,8 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { Envelope } from '../replies/replies';
 import { ok, refused } from '../testing/fakeActions';
-import { harness, settle, show } from '../testing/screenHarness';
+import { harness, press as pressElement, settle, show } from '../testing/screenHarness';
 import { CalendarScreen } from './CalendarScreen';
 import {
   confirmationText,
@@ -57,11 +57,8 @@ const MONTH = [
 const OWN_PROFILE = ok([{ user_details: [{ user_id: '5', user_fname: 'Ava' }] }]);
 
 const visible = (id: string) => screen.queryByTestId(id) !== null;
-const press = async (id: string) => {
-  // The calendar's arrows are hidden from accessibility queries.
-  fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
-  await settle();
-};
+// The calendar's arrows are hidden from accessibility queries.
+const press = (id: string) => pressElement(id, { hidden: true });
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -5,7 +5,7 @@ import { systemCalls } from '../../../app/device/system.double';
 import { actions as storeActions } from '../../../app/store/actions';
 import type { PickOutcome, PickedImage } from '../../../app/device/imagePicker.types';
 import { ok, refused } from '../testing/fakeActions';
-import { harness, settle, show } from '../testing/screenHarness';
+import { harness, press, show } from '../testing/screenHarness';
 import { EditProfileScreen } from './EditProfileScreen';
 import { deriveFavourite, nameInput } from './editProfileRules';
 
@@ -35,11 +35,6 @@ const MOMENTS = [
   },
 ];
 const SESSION = { userId: '5', userFname: 'Ava', userLname: 'Stone', defaultSpecialMoment: '9' };
-
-const press = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 
 // The first render of a cold run compiles much of React Native.
 jest.setTimeout(20000);

@@ -5,7 +5,7 @@ import { compressedPicks } from '../../../app/device/imagePicker.double';
 import { nextShareOutcomes, sharedTexts } from '../../../app/device/share.double';
 import { getSettings } from '../../../app/settings';
 import { ok, refused } from '../testing/fakeActions';
-import { harness, settle, show } from '../testing/screenHarness';
+import { harness, press, settle, show } from '../testing/screenHarness';
 import { ProfileViewGiftList, UserProfileViewGiftList } from './GiftListScreen';
 import { giftListImagePart, giftListPictureUrl } from './giftListRules';
 
@@ -30,10 +30,6 @@ const items = (count: number) =>
   }));
 
 const visible = (id: string) => screen.queryByTestId(id) !== null;
-const press = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 
 // The first render of a cold run compiles much of React Native.
 jest.setTimeout(20000);

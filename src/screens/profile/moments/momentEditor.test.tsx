@@ -4,7 +4,7 @@ import { alertsShown, clearAlerts } from '../../../app/device/alert.double';
 import { BusyOverlay } from '../../../ui';
 import { NO_REPLY_TEXT } from '../replies/replies';
 import { ok, refused, type FakeAnswers } from '../testing/fakeActions';
-import { harness, settle, show } from '../testing/screenHarness';
+import { harness, press, show } from '../testing/screenHarness';
 import { MomentEditorPopups } from './MomentEditorPopups';
 import { useMomentEditor, type MomentEditorHost } from './useMomentEditor';
 import type { PickOutcome, PickedImage } from '../../../app/device/imagePicker.types';
@@ -91,10 +91,6 @@ const OWN = [
 ];
 
 const visible = (id: string) => screen.queryByTestId(id) !== null;
-const press = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 
 // The first render of a cold run compiles much of React Native.
 jest.setTimeout(20000);

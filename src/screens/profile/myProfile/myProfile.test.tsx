@@ -1,10 +1,10 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { platformOS } from '../../../api/platform';
 import { sharedTexts } from '../../../app/device/share.double';
 import { getSettings } from '../../../app/settings';
 import { ok, refused } from '../testing/fakeActions';
-import { harness, settle, show } from '../testing/screenHarness';
+import { harness, press, settle, show } from '../testing/screenHarness';
 import { MyProfileScreen } from './MyProfileScreen';
 import { counterText, shareAppText } from './myProfileRules';
 
@@ -52,10 +52,6 @@ const profileReply = (counts: Record<string, unknown>, details: Record<string, u
   ]);
 
 const visible = (id: string) => screen.queryByTestId(id) !== null;
-const press = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 const NO_REPLIES = {
   getUserProfile: refused(),
   getProfile: refused(),

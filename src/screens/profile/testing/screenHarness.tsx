@@ -1,7 +1,7 @@
 // Test fixture: renders a profile screen over a fresh store, with fake operations and a
 // recording navigation (the test file mocks useActions and useAppNavigation onto `harness`).
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store/store';
 import { actions as storeActions } from '../../../app/store/actions';
@@ -77,4 +77,15 @@ export async function settle() {
     await new Promise(resolve => setTimeout(resolve, 0));
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
+}
+
+/**
+ * Presses the element with this test id and lets what follows settle. `hidden`: the element is
+ * hidden from accessibility queries (as the calendar's arrows are).
+ */
+export async function press(id: string, { hidden = false }: { hidden?: boolean } = {}) {
+  fireEvent.press(
+    hidden ? screen.getByTestId(id, { includeHiddenElements: true }) : screen.getByTestId(id),
+  );
+  await settle();
 }
