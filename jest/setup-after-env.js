@@ -1,4 +1,3 @@
-/* eslint-env jest */
 afterEach(() => {
   // Each test starts from an empty device storage.
   const AsyncStorage = require('@react-native-async-storage/async-storage');

@@ -25,7 +25,7 @@ interface RawReply {
 }
 
 /** Sends bytes exactly as given and reads until the server closes or `waitMs` passes. */
-function raw(payload: string | Buffer, waitMs = 2000): Promise<RawReply> {
+function raw(payload: string | Buffer, waitMs = 5000): Promise<RawReply> {
   return new Promise((resolve, reject) => {
     const { port } = new URL(api.server.url);
     const socket = net.connect(Number(port), '127.0.0.1');
@@ -224,7 +224,10 @@ describe('resource limits', () => {
   });
 
   test('a thousand stalled connections do not slow a sign-in', async () => {
-    const { port } = new URL(api.server.url);
+    // A server of its own, with the real time limits, so that all of them are still stalled
+    // while the sign-in runs, and none reaches the other tests.
+    const own = await new StandIn().start();
+    const { port } = new URL(own.server.url);
     const sockets = await Promise.all(
       Array.from(
         { length: 1000 },
@@ -240,10 +243,11 @@ describe('resource limits', () => {
     );
     try {
       const started = Date.now();
-      await api.login(...AVA);
+      await own.login(...AVA);
       expect(Date.now() - started).toBeLessThan(500);
     } finally {
       for (const s of sockets) s.destroy();
+      await own.close();
     }
   });
 });

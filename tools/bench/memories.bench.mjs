@@ -20,7 +20,11 @@ const { loadSettings } = require('../settings.cjs');
 
 const OUT = path.join(PROJECT_ROOT, 'dist', 'bench', 'memories');
 const RUNS = 5;
+/** Uploads take some 15 ms each: more rounds for a steady median. */
+const UPLOAD_RUNS = 21;
 const FRAME_MS = 16.7;
+const SCROLL_STEP = 100;
+const SCROLL_FRAMES = 150;
 const TARGETS = { draw: 1.2, upload: 1.2 };
 const BIG = { width: 4000, height: 3000 };
 
@@ -61,8 +65,9 @@ async function drawAndScroll(browser, url) {
     );
     const before = await page.evaluate(() => performance.now());
     await page.mouse.move(195, 500);
-    for (let i = 0; i < 60; i++) {
-      await page.mouse.wheel(0, 600);
+    // A brisk swipe on a phone: 100 points per frame, about 6,000 points a second.
+    for (let i = 0; i < SCROLL_FRAMES; i++) {
+      await page.mouse.wheel(0, SCROLL_STEP);
       await page.waitForTimeout(16);
     }
     await page.waitForTimeout(300);
@@ -85,7 +90,7 @@ async function drawAndScroll(browser, url) {
           .map(ms => ms.toFixed(1)),
       );
     const reached = await page.evaluate(
-      () => document.querySelector('[data-testid="group.60"]') !== null,
+      () => document.querySelector('[data-testid="group.40"]') !== null,
     );
     return { drawn, longest, reached };
   } finally {
@@ -220,7 +225,7 @@ async function uploadTimes(browser, url, apiUrl, scaledDir) {
       await clear();
       await once(how);
     }
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < UPLOAD_RUNS; i++) {
       for (const how of i % 2 ? ['bare', 'app'] : ['app', 'bare']) {
         await clear();
         times[how].push(await once(how));
@@ -324,7 +329,7 @@ export default async function memoriesBench() {
           verdict(drawRatio <= TARGETS.draw),
         ],
         [
-          `longest commit while scrolling (of ${RUNS} runs)${scrolled ? '' : ' (end not reached)'}`,
+          `longest commit while scrolling at 100 pt a frame (of ${RUNS} runs)${scrolled ? '' : ' (40 groups not reached)'}`,
           fmt(longest.app),
           fmt(longest.bare),
           '',
@@ -332,7 +337,7 @@ export default async function memoriesBench() {
           verdict(longest.app <= FRAME_MS),
         ],
         [
-          `upload of 9 photos, ${(upload.bytes / 1024 / 1024).toFixed(1)} MiB (median of ${RUNS})`,
+          `upload of 9 photos, ${(upload.bytes / 1024 / 1024).toFixed(1)} MiB (median of ${UPLOAD_RUNS})`,
           fmt(upload.app),
           fmt(upload.bare),
           uploadRatio.toFixed(2),

@@ -207,6 +207,11 @@ describe("user search and the searched user's profile", () => {
       // Opened from the root's search, the profile lies in the Friend tab, over its first screen.
       await visible(page).getByTestId('placeholder-NavFriendScreen').waitFor();
 
+      // The profile's reply is held, so that the blocked layout can only come from the store.
+      await page.route(/\/get_profileV3$/, async route => {
+        if (route.request().method() !== 'OPTIONS') await new Promise(r => setTimeout(r, 3000));
+        await route.fallback().catch(() => undefined);
+      });
       await page.evaluate(() => globalThis.__velmar.navigate('Search'));
       await visible(page).getByTestId('search.input').pressSequentially('Ben', { delay: 30 });
       await visible(page).getByTestId('search.row.2').click();

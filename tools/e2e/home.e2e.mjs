@@ -4,44 +4,25 @@
 // that keeps the form, and a category added in the explorer.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 import { PROJECT_ROOT } from '../web/build.mjs';
 import { screenshot } from './harness.mjs';
-import { openApp, text, withBrowserStack } from './session.mjs';
+import { apiSignIn, callApi, DEMO, openApp, text, withBrowserStack } from './session.mjs';
 
-const require = createRequire(import.meta.url);
-const { loadSettings } = require('../settings.cjs');
-
-const AVA = { email: 'ava@example.com', password: 'Demo-pass-1' };
+const AVA = DEMO.ava;
 const PICTURE = path.join(PROJECT_ROOT, 'src', 'Assets', 'Image', 'LocalCategories', 'Tea@3x.png');
 
 const env = withBrowserStack();
 
 /** Posts a form to the stand-in directly, to set up what the screens under test do not make. */
-async function api(route, fields, token) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const headers = { api_key: loadSettings().apiKey };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const reply = await fetch(`${env.stack.apiUrl}/V5.6.1${route}`, {
-    method: 'POST',
-    body: form,
-    headers,
-  });
-  return reply.json();
-}
+const api = (route, fields, token) => callApi(env.stack.apiUrl, route, { fields, token });
 
 /** Ava gets a "Wedding Day" moment dated yesterday, which the server offers for memories. */
 async function momentDatedYesterday() {
-  const login = await api('/rest_api/controller_user/login', {
-    Email: AVA.email,
-    Password: AVA.password,
-  });
-  const token = login.Result[0].Token;
+  const token = (await apiSignIn(env.stack.apiUrl, AVA)).Token;
   const d = new Date(Date.now() - 24 * 3600 * 1000);
   const added = await api(
-    '/rest_api/controller_profile/add_category_special_moment',
+    'controller_profile/add_category_special_moment',
     {
       SpecialMomentID: '4',
       UserSpecialMomentTitle: 'Our wedding',
@@ -65,7 +46,7 @@ const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
 const home = page => byId(page, 'screen.HomeScreen');
 
 async function signInAsAva(viewport) {
-  const opened = await openApp(env.browser, env.stack.appUrl);
+  const opened = await openApp(env.browser, env.stack.appUrl, {}, { memoryLane: true });
   if (viewport) await opened.page.setViewportSize(viewport);
   const { page } = opened;
   await byId(page, 'landing.signin').click();

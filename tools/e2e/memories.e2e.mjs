@@ -3,52 +3,37 @@
 // and Ava replies; an upload the server refuses keeps the photos; a push opens a detail.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { screenshot } from './harness.mjs';
-import { openApp, signedInStorage, withBrowserStack } from './session.mjs';
-
-const require = createRequire(import.meta.url);
-const { loadSettings } = require('../settings.cjs');
+import {
+  apiSignIn,
+  callApi,
+  DEMO,
+  openApp,
+  signedInStorage,
+  withBrowserStack,
+} from './session.mjs';
 
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
 const fixture = name => path.join(FIXTURES, name);
-const AVA = { email: 'ava@example.com', password: 'Demo-pass-1' };
-const BEN = { email: 'ben@example.com', password: 'Demo-pass-2' };
+const { ava: AVA, ben: BEN } = DEMO;
 const SMALL = { width: 375, height: 667 };
 const PHONE = { width: 390, height: 844 };
 
 const env = withBrowserStack();
 
 /** Calls the stand-in directly, for set-up the screens under test do not do. */
-async function api(route, fields = {}, token, verb = 'POST') {
-  const headers = { api_key: loadSettings().apiKey };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  let body;
-  if (verb === 'POST') {
-    body = new FormData();
-    for (const [name, value] of fields) {
-      if (value.blob) body.append(name, value.blob, value.name);
-      else body.append(name, value);
-    }
-  }
-  const reply = await fetch(`${env.stack.apiUrl}/V5.6.1/rest_api/${route}`, {
-    method: verb,
-    body,
-    headers,
+const api = (route, fields = [], token, method = 'POST') =>
+  callApi(env.stack.apiUrl, route, {
+    fields: method === 'POST' ? fields : undefined,
+    token,
+    method,
   });
-  return reply.json();
-}
 
-async function signInByApi({ email, password }) {
-  const reply = await api('controller_user/login', [
-    ['Email', email],
-    ['Password', password],
-  ]);
-  assert.equal(reply.StatusCode, '1');
-  const r = reply.Result[0];
+async function signInByApi(account) {
+  const r = await apiSignIn(env.stack.apiUrl, account);
   return { token: r.Token, userId: String(r.user_id), fname: r.user_fname };
 }
 
@@ -93,7 +78,10 @@ async function openAs(user, viewport = PHONE) {
     signedInStorage({ session }, user.token),
   );
   await opened.page.setViewportSize(viewport);
+  await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
   await opened.page.waitForFunction(() => Boolean(globalThis.__velmar?.navigate));
+  // A navigation asked before the tab root is drawn would be dropped.
+  await opened.page.getByTestId('tabbar.Home').waitFor();
   return opened;
 }
 
@@ -129,6 +117,11 @@ async function until(check, timeout = 10000) {
 /** The address of the visible photo picture. */
 const photoSource = (page, id) =>
   byId(page, id).evaluate(el => (el.querySelector('img') ?? el).getAttribute('src'));
+
+/** Lets the menu sheets finish fading in or out (300 ms) before a screenshot. */
+async function sheetsSettled(page) {
+  await page.waitForTimeout(350);
+}
 
 /** Waits for the file chooser that the next step opens and picks the files in it. */
 async function chooseFiles(page, names, step) {
@@ -203,14 +196,17 @@ describe('memories', () => {
     await byId(page, 'photo.2.menu').click();
     await byId(page, 'menu.second').click();
     await byId(page, 'photo.2').waitFor({ state: 'hidden' });
+    await sheetsSettled(page);
     await screenshot(page, 'memories-07-photo-deleted');
     await byId(page, 'toolbar.left').click();
     await byId(page, 'group.0.tile.1').waitFor();
     assert.equal(await page.getByTestId('group.0.tile.2').locator('visible=true').count(), 0);
     await byId(page, 'group.0.menu').click();
+    await sheetsSettled(page);
     await screenshot(page, 'memories-08-group-menu');
     await byId(page, 'menu.second').click();
     await page.getByText('Memories is empty', { exact: true }).waitFor();
+    await sheetsSettled(page);
     await screenshot(page, 'memories-09-group-deleted');
     await finish(opened);
   });

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { signedInStorage, withBrowserStack } from './session.mjs';
+import { DEMO, quietMemoryLane, realSignedInStorage, withBrowserStack } from './session.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
@@ -59,6 +59,8 @@ async function withPage(size, run, { storage = {}, init } = {}) {
   await page.clock.install();
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
+  // The home screen's memory prompt would cover the screens these tests look at.
+  await quietMemoryLane(page);
   try {
     await page.goto(env.stack.appUrl);
     await run(page);
@@ -245,7 +247,7 @@ describe('after a sign-in', () => {
         await form.getByTestId('signin.password.eye').click();
         assert.notEqual(await form.getByTestId('signin.password').getAttribute('type'), 'password');
         await form.getByTestId('signin.submit').click();
-        await page.getByText('HomeScreen', { exact: true }).first().waitFor();
+        await page.getByTestId('screen.HomeScreen').first().waitFor();
 
         await page.goBack();
         await open(page, 'SignIn');
@@ -281,6 +283,7 @@ describe('the Home and Calendar headers', () => {
       await withPage(
         size,
         async page => {
+          await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
           for (const tab of ['Home', 'Calendar']) {
             if (tab === 'Calendar') await page.getByRole('tab', { name: 'Calendar' }).click();
             await page.getByTestId('toolbar.main').first().waitFor();
@@ -306,7 +309,7 @@ describe('the Home and Calendar headers', () => {
           }
           assert.equal(await page.title(), 'rurevozedid');
         },
-        { storage: signedInStorage() },
+        { storage: await realSignedInStorage(env.stack.apiUrl, DEMO.ava) },
       );
     });
   }
@@ -315,11 +318,12 @@ describe('the Home and Calendar headers', () => {
     await withPage(
       SIZES[0],
       async page => {
+        await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
         for (const name of ['Home', 'Calendar', 'Friends', 'Notification', 'Profile']) {
           await page.getByRole('tab', { name, exact: true }).waitFor();
         }
       },
-      { storage: signedInStorage() },
+      { storage: await realSignedInStorage(env.stack.apiUrl, DEMO.ava) },
     );
   });
 });
@@ -376,7 +380,7 @@ describe('web inputs and dialogs', () => {
       assert.equal(await form.getByTestId('busy').getByRole('progressbar').count(), 0);
       await screenshot(page, 'newcomer-busy-button');
       release();
-      await page.getByText('HomeScreen', { exact: true }).first().waitFor();
+      await page.getByTestId('screen.HomeScreen').first().waitFor();
     });
   });
 
@@ -446,7 +450,7 @@ describe('sending the code again after a phone number is added', () => {
         await shown(page, 'UpdateVerifyOtp').getByTestId('otp.0').click();
         await page.keyboard.type(CODE, { delay: 10 });
         await shown(page, 'UpdateVerifyOtp').getByTestId('otp.verify').click();
-        await page.getByText('HomeScreen', { exact: true }).first().waitFor();
+        await page.getByTestId('screen.HomeScreen').first().waitFor();
       });
     });
 
@@ -456,7 +460,8 @@ describe('sending the code again after a phone number is added', () => {
         givenName: 'Sol',
         familyName: 'Ray',
         email: uniqueEmail('social'),
-        idToken: 'browser-test-id-token',
+        // The development credential that the stand-in takes in place of a provider's.
+        idToken: loadSettings().socialSignInCredential,
       };
       await withPage(
         size,

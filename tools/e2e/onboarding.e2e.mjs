@@ -3,19 +3,13 @@
 // notification permission granted and denied; both legal pages from the landing screen and from
 // the settings; signing out and in again; deleting a fresh account.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { passMemoryPrompt, text, withBrowserStack } from './session.mjs';
-
-const require = createRequire(import.meta.url);
-const { loadSettings } = require('../settings.cjs');
+import { apiSignIn, callApi, DEMO, passMemoryPrompt, text, withBrowserStack } from './session.mjs';
 
 const PICTURE = path.resolve('src/Assets/Image/imgGift.png');
-const DAN = { email: 'dan@example.com', password: 'Demo-pass-4' };
-const AVA = { email: 'ava@example.com', password: 'Demo-pass-1' };
-const BEN = { email: 'ben@example.com', password: 'Demo-pass-2' };
+const { dan: DAN, ava: AVA, ben: BEN } = DEMO;
 const PHONES = [
   { width: 390, height: 844, label: '390' },
   { width: 375, height: 667, label: '375' },
@@ -27,26 +21,10 @@ let serial = 0;
 const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
 
 /** Calls the stand-in directly (set-up and checks the screens cannot make). */
-async function api(method, route, fields, token) {
-  const headers = { api_key: loadSettings().apiKey };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  let body;
-  if (fields) {
-    body = new FormData();
-    for (const [name, value] of Object.entries(fields)) body.append(name, value);
-  }
-  const reply = await fetch(`${env.stack.apiUrl}/V5.6.1${route}`, { method, body, headers });
-  return reply.json();
-}
+const api = (method, route, fields, token) =>
+  callApi(env.stack.apiUrl, route, { method, fields, token });
 
-async function tokenOf({ email, password }) {
-  const reply = await api('POST', '/rest_api/controller_user/login', {
-    Email: email,
-    Password: password,
-  });
-  assert.equal(reply.StatusCode, '1', reply.Message);
-  return reply.Result[0].Token ?? reply.Result[0].token;
-}
+const tokenOf = async account => (await apiSignIn(env.stack.apiUrl, account)).Token;
 
 async function withPage(run, { viewport = PHONES[0], grant } = {}) {
   const context = await env.browser.newContext({ viewport });
@@ -170,7 +148,7 @@ describe('tutorial', () => {
     const token = await tokenOf(DAN);
     const moments = await api(
       'GET',
-      '/rest_api/controller_profile/get_user_category_special_moment',
+      'controller_profile/get_user_category_special_moment',
       undefined,
       token,
     );
@@ -179,7 +157,7 @@ describe('tutorial', () => {
     assert.equal(moments.Result[0].user_special_moment_date, '3-7-1990');
     const hints = await api(
       'GET',
-      '/rest_api/controller_profile/get_user_category_questionV4',
+      'controller_profile/get_user_category_questionV4',
       undefined,
       token,
     );
@@ -323,31 +301,33 @@ describe('settings', () => {
     });
   });
 
-  test('a fresh account deletes itself and can no longer sign in', async () => {
+  test('a fresh sign-up skips the tutorial, deletes its account and can no longer sign in', async () => {
     const email = `leaving.${process.pid}.${(serial += 1)}@example.com`;
-    const made = await api('POST', '/rest_api/controller_user/registration_v2', {
-      Email: email,
-      Password: 'Secret-9',
-      CPassword: 'Secret-9',
-      Phone: `555${String(process.pid % 10000).padStart(4, '0')}${serial}`.padEnd(10, '3'),
-      PhoneDialCode: '+1',
-    });
-    assert.equal(made.StatusCode, '2', made.Message);
-    const verified = await api('POST', '/rest_api/controller_user/enter_otp', {
-      Email: email,
-      OTP: '123456',
-    });
-    assert.equal(verified.StatusCode, '1', verified.Message);
-    const named = await api(
-      'POST',
-      '/rest_api/controller_profile/update_profile',
-      { FName: 'Lou', LName: 'Reed', DefaultSpecialMoment: '', Image: '' },
-      made.Result.Token,
-    );
-    assert.equal(named.StatusCode, '1', named.Message);
+    const phone = `555${String(process.pid % 10000).padStart(4, '0')}${serial}`.padEnd(10, '3');
     await withPage(async page => {
-      await signIn(page, { email, password: 'Secret-9' });
+      await byId(page, 'landing.signup').click();
+      await byId(page, 'signup.email').fill(email);
+      await byId(page, 'signup.phone.number').fill(phone.slice(0, 10));
+      await byId(page, 'signup.password').fill('Secret-9');
+      await byId(page, 'signup.confirm').fill('Secret-9');
+      await byId(page, 'signup.submit').click();
+      await byId(page, 'screen.VerifyOTP').waitFor({ state: 'visible' });
+      await byId(page, 'otp.0').click();
+      await page.keyboard.type('123456', { delay: 20 });
+      await byId(page, 'otp.verify').click();
+
+      // Names only, then Skip twice: the tabs open with no moment and no hint.
+      await byId(page, 'screen.TutorialFirst').waitFor({ state: 'visible' });
+      await byId(page, 'tutorial.next').click();
+      await byId(page, 'tutorial.firstName').fill('Lou');
+      await byId(page, 'tutorial.lastName').fill('Reed');
+      await byId(page, 'tutorial.next').click();
+      await byId(page, 'screen.TutorialThird').waitFor({ state: 'visible' });
+      await byId(page, 'toolbar.right').click();
+      await byId(page, 'screen.TutorialFive').waitFor({ state: 'visible' });
+      await byId(page, 'toolbar.right').click();
       await home(page);
+      assert.match(await byId(page, 'home.name').textContent(), /Lou Reed/);
 
       await openSettings(page);
       await byId(page, 'settings.delete').click();

@@ -2,13 +2,13 @@
 // against the stand-in API.
 /* global document, getComputedStyle */ // used by the functions that run in the page
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { PROJECT_ROOT } from '../web/build.mjs';
 import { screenshot as saveScreenshot } from './harness.mjs';
 import {
   apiSignIn,
+  callApi,
   DEMO,
   openApp,
   passMemoryPrompt,
@@ -16,7 +16,6 @@ import {
   withBrowserStack,
 } from './session.mjs';
 
-const { loadSettings } = createRequire(import.meta.url)('../settings.cjs');
 const env = withBrowserStack();
 const PICTURE = path.join(PROJECT_ROOT, 'src', 'Assets', 'Image', 'imgGift.png');
 const SIZES = [
@@ -25,18 +24,7 @@ const SIZES = [
 ];
 
 /** Posts a form to the stand-in, as the signed-in user when a token is given. */
-async function api(route, fields = {}, token) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const headers = { api_key: loadSettings().apiKey };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const reply = await fetch(`${env.stack.apiUrl}/V5.6.1/rest_api/${route}`, {
-    method: 'POST',
-    headers,
-    body: form,
-  });
-  return reply.json();
-}
+const api = (route, fields = {}, token) => callApi(env.stack.apiUrl, route, { fields, token });
 
 /** A user made for the test, with names and nothing else. */
 async function newUser(first, last) {
@@ -63,11 +51,14 @@ async function newUser(first, last) {
 /** The user's own moments, as the home screen's prefetch would have stored them. */
 async function ownMoments(account) {
   const { Token } = await apiSignIn(env.stack.apiUrl, account);
-  const reply = await fetch(
-    `${env.stack.apiUrl}/V5.6.1/rest_api/controller_profile/get_user_category_special_moment`,
-    { headers: { api_key: loadSettings().apiKey, Authorization: `Bearer ${Token}` } },
+  const reply = await callApi(
+    env.stack.apiUrl,
+    'controller_profile/get_user_category_special_moment',
+    {
+      token: Token,
+    },
   );
-  return (await reply.json()).Result;
+  return reply.Result;
 }
 
 async function openAs(account, size, slices = {}) {
@@ -172,7 +163,11 @@ describe('moments and gift lists', () => {
         await click(page, 'giftList.view.edit');
         await typeInto(page, 'giftList.edit.title', 'Red scarf');
         await click(page, 'giftList.edit.save');
-        await page.getByText('Red scarf', { exact: true }).waitFor({ state: 'visible' });
+        await page.getByTestId('giftList.edit.title').waitFor({ state: 'detached' });
+        await page
+          .getByTestId(/^giftList\.item\.\d+$/)
+          .getByText('Red scarf', { exact: true })
+          .waitFor({ state: 'visible' });
 
         await click(page, 'giftList.item.0.dots');
         await screenshot(page, `moments-${tag}-07-menu`);

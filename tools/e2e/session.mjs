@@ -35,8 +35,31 @@ export function signedInStorage(slices = {}, token = 'token-of-ann') {
   return { [PERSIST_KEY]: persistedStore({ session: SIGNED_IN, ...slices }), [TOKEN_KEY]: token };
 }
 
-/** A page in a fresh profile whose origin storage holds `items` before the app loads. */
-export async function openApp(browser, appUrl, items = {}) {
+/**
+ * The home screen (and the own profile and calendar) offer photos of a moment that has passed in
+ * the last days, in a popup over the screen. Which seeded moment that is depends on the day the
+ * tests run, so pages that do not test the prompt are told that no moment has passed.
+ */
+export async function quietMemoryLane(page) {
+  await page.route(/\/get_passed_moment_details_to_upload_memory$/, route => {
+    if (route.request().method() === 'OPTIONS') return route.fallback();
+    return route.fulfill({
+      json: { StatusCode: '0', Message: 'No moment has just passed.', Result: [] },
+      headers: { 'access-control-allow-origin': '*' },
+    });
+  });
+}
+
+/**
+ * A page in a fresh profile whose origin storage holds `items` before the app loads. The memory
+ * prompt stays away unless `memoryLane` is true; `beforeLoad` can set up more routes first.
+ */
+export async function openApp(
+  browser,
+  appUrl,
+  items = {},
+  { memoryLane = false, beforeLoad } = {},
+) {
   const origin = new URL(appUrl).origin;
   const context = await browser.newContext({
     viewport: { width: 412, height: 800 },
@@ -50,6 +73,8 @@ export async function openApp(browser, appUrl, items = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
+  if (!memoryLane) await quietMemoryLane(page);
+  await beforeLoad?.(page);
   await page.goto(appUrl);
   return { page, context, errors };
 }
@@ -65,20 +90,36 @@ export const DEMO = {
 };
 
 /**
+ * Calls the stand-in directly, for set-up and checks the screens under test do not make.
+ * `route` is under rest_api/ (e.g. "controller_user/login"); `fields` (an object or a list of
+ * pairs; a value `{ blob, name }` is a file) go as a form, sent by POST unless `method` says
+ * otherwise; with `token` the call is made as that user. Resolves to the reply's JSON.
+ */
+export async function callApi(apiUrl, route, { fields, token, method } = {}) {
+  const { loadSettings } = createRequire(import.meta.url)('../settings.cjs');
+  const headers = { api_key: loadSettings().apiKey };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const verb = method ?? (fields ? 'POST' : 'GET');
+  let body;
+  if (fields) {
+    body = new FormData();
+    for (const [name, value] of Array.isArray(fields) ? fields : Object.entries(fields)) {
+      if (value?.blob) body.append(name, value.blob, value.name);
+      else body.append(name, value);
+    }
+  }
+  const reply = await fetch(`${apiUrl}/V5.6.1/rest_api/${route}`, { method: verb, headers, body });
+  return reply.json();
+}
+
+/**
  * Signs in at the stand-in API as the app does and returns the reply's user record (with its
  * `Token`), so that a test can store a real session or act as that user over HTTP.
  */
 export async function apiSignIn(apiUrl, { email, password }) {
-  const { loadSettings } = createRequire(import.meta.url)('../settings.cjs');
-  const form = new FormData();
-  form.append('Email', email);
-  form.append('Password', password);
-  const reply = await fetch(`${apiUrl}/V5.6.1/rest_api/controller_user/login`, {
-    method: 'POST',
-    headers: { api_key: loadSettings().apiKey },
-    body: form,
+  const body = await callApi(apiUrl, 'controller_user/login', {
+    fields: { Email: email, Password: password },
   });
-  const body = await reply.json();
   if (String(body.StatusCode) !== '1') throw new Error(`Sign-in of ${email}: ${body.Message}`);
   return body.Result[0];
 }

@@ -71,12 +71,21 @@ const chunkFetchedAt = (page, pattern) =>
 
 describe('start-up', () => {
   test('a signed-in start fetches the tab root while the store restores and draws it without a spinner of its own', async () => {
-    const { page, context, errors } = await open(await realSignedInStorage(env.stack.apiUrl, DEMO.ava));
+    const { page, context, errors } = await open(
+      await realSignedInStorage(env.stack.apiUrl, DEMO.ava),
+    );
     try {
       await byId(page, 'tabbar.Home').waitFor({ state: 'visible' });
-      const fetchedAt = await chunkFetchedAt(page, /\/assets\/MainTabNavigator-[^/]*\.js$/);
+      await byId(page, 'screen.HomeScreen').waitFor({ state: 'visible' });
       const restoredAt = await page.evaluate(() => globalThis.__velmar.rehydratedAt);
-      assert.ok(fetchedAt !== undefined && fetchedAt < restoredAt, 'fetched before the restore');
+      // The tab root and the Home screen's area, fetched before the store was restored.
+      for (const chunk of [
+        /\/assets\/MainTabNavigator-[^/]*\.js$/,
+        /\/assets\/profile-[^/]*\.js$/,
+      ]) {
+        const fetchedAt = await chunkFetchedAt(page, chunk);
+        assert.ok(fetchedAt !== undefined && fetchedAt < restoredAt, `${chunk} before the restore`);
+      }
       const { seen, blank } = await record(page);
       assert.equal(seen['screen-loading'], undefined, 'no screen spinner');
       assert.equal(seen['screen.MainScreen'], undefined, 'the landing never showed');
@@ -114,10 +123,13 @@ describe('start-up', () => {
     { width: 390, height: 844 },
   ]) {
     test(`a screen whose code is not in yet shows the frame's spinner, then the screen (${viewport.width} x ${viewport.height})`, async () => {
-      const { page, context, errors, release } = await open({}, {
-        hold: /\/assets\/account-[^/]*\.js$/,
-        viewport,
-      });
+      const { page, context, errors, release } = await open(
+        {},
+        {
+          hold: /\/assets\/account-[^/]*\.js$/,
+          viewport,
+        },
+      );
       try {
         await byId(page, 'screen.MainScreen').waitFor({ state: 'visible' });
         await byId(page, 'landing.signin').click();

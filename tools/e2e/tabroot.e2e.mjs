@@ -5,7 +5,6 @@ import { screenshot } from './harness.mjs';
 import {
   DEMO,
   openApp,
-  passMemoryPrompt,
   realSignedInStorage,
   text,
   withBrowserStack,
@@ -17,7 +16,6 @@ async function signedInPage(slices) {
   const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava, slices);
   const opened = await openApp(env.browser, env.stack.appUrl, storage);
   await opened.page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
-  await passMemoryPrompt(opened.page);
   return opened;
 }
 

@@ -25,7 +25,9 @@ export interface ChunkRecord {
 
 const bare = (id: string) => id.replace(/\0/g, '').split('?')[0];
 
-export function chunkReport(file: string | undefined = process.env.VELMAR_WEB_CHUNK_REPORT): Plugin {
+export function chunkReport(
+  file: string | undefined = process.env.VELMAR_WEB_CHUNK_REPORT,
+): Plugin {
   return {
     name: 'velmar-chunk-report',
     apply: 'build',

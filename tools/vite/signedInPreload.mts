@@ -1,13 +1,43 @@
 /**
- * A signed-in start draws the tab root first. This plugin puts a small script at the top of the
- * app's page that, when the stored session is signed in, asks the browser to fetch the tab
- * root's chunk at once, beside the first chunk, instead of after the first chunk has run.
- * The test in the script is the app's own (isSignedIn on redux-persist's stored copy).
+ * A signed-in start draws the tab root and its Home screen first. This plugin puts a small
+ * script at the top of the app's page that, when the stored session is signed in, asks the
+ * browser to fetch their chunks (and the shared chunks they import) at once, beside the first
+ * chunk, instead of after the first chunk has run. The test in the script is the app's own
+ * (isSignedIn on redux-persist's stored copy).
  */
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
-/** The module whose chunk a signed-in start needs first. */
-const TAB_ROOT_MODULE = /\/src\/app\/navigation\/MainTabNavigator\.tsx$/;
+/** The tab root's module. */
+const TAB_ROOT = /\/src\/app\/navigation\/MainTabNavigator\.tsx$/;
+/** The Home tab's first screen: the chunk of the screen area that holds it comes too. */
+const HOME_SCREEN = /\/src\/screens\/.*\/HomeScreen\.tsx$/;
+
+/**
+ * The chunks a signed-in start needs first, with the chunks they import, less the entry
+ * chunks: the tab root's, and the chunk of the screen area that holds the Home screen.
+ */
+export function startChunkFiles(bundle: OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const byName = new Map(chunks.map(c => [c.fileName, c]));
+  const entries = new Set(chunks.filter(c => c.isEntry).map(c => c.fileName));
+  const files: string[] = [];
+  const add = (c: OutputChunk | undefined) => {
+    if (!c || entries.has(c.fileName) || files.includes(c.fileName)) return;
+    files.push(c.fileName);
+    c.imports.forEach(name => add(byName.get(name)));
+  };
+  add(chunks.find(c => c.facadeModuleId && TAB_ROOT.test(c.facadeModuleId)));
+  add(
+    chunks.find(
+      c =>
+        c.isDynamicEntry &&
+        /\/src\/screens\/[^/]+\/index\.ts$/.test(c.facadeModuleId ?? '') &&
+        Object.keys(c.modules).some(id => HOME_SCREEN.test(id)),
+    ),
+  );
+  return files;
+}
 
 /** The script's body for the given chunk URLs (tested on its own with a stand-in page). */
 export function preloadScript(urls: string[]): string {
@@ -29,11 +59,8 @@ export function signedInPreload(): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
-        const chunks = Object.values(bundle).filter(c => c.type === 'chunk');
-        const tabRoot = chunks.find(c => c.facadeModuleId && TAB_ROOT_MODULE.test(c.facadeModuleId));
-        if (!tabRoot) return html;
-        const entries = new Set(chunks.filter(c => c.isEntry).map(c => c.fileName));
-        const files = [tabRoot.fileName, ...tabRoot.imports.filter(f => !entries.has(f))];
+        const files = startChunkFiles(bundle);
+        if (files.length === 0) return html;
         return {
           html,
           tags: [

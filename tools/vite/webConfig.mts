@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import type { UserConfig } from 'vite';
 import { chunkReport } from './chunkReport.mjs';
 import { reactNativeAssets } from './rnAssets.mjs';
+import { reactNativeWebExports } from './rnwExports.mjs';
 import { signedInPreload } from './signedInPreload.mjs';
 
 const require = createRequire(import.meta.url);
@@ -26,6 +27,8 @@ const REACT_NATIVE_WEB = path.join(
   'dist',
   'index.js',
 );
+
+const UI_KIT = /[\\/]src[\\/]ui[\\/].*\.tsx?$/;
 
 /** Platform files first, as the device bundler does for its platforms. */
 export const WEB_EXTENSIONS = [
@@ -74,7 +77,13 @@ export function createWebConfig(options: WebConfigOptions): UserConfig {
     base: '/',
     mode: options.mode,
     publicDir: false,
-    plugins: [reactNativeAssets(), react(), chunkReport(), signedInPreload()],
+    plugins: [
+      reactNativeWebExports(),
+      reactNativeAssets(),
+      react(),
+      chunkReport(),
+      signedInPreload(),
+    ],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: REACT_NATIVE_WEB }],
@@ -95,10 +104,12 @@ export function createWebConfig(options: WebConfigOptions): UserConfig {
       // Pictures stay files: inlined into the bundle every one of them would load with the app.
       assetsInlineLimit: 0,
       chunkSizeWarningLimit: 4096,
-      modulePreload: false,
       rolldownOptions: {
         input: options.pages,
         moduleTypes: { '.js': 'jsx' },
+        // The UI kit's modules only declare (components, styles, tables): a chunk takes the
+        // widgets it uses, not the whole kit that its index names.
+        treeshake: { moduleSideEffects: id => !UI_KIT.test(id) },
       },
     },
     server: { host: '127.0.0.1' },

@@ -60,7 +60,11 @@ async function pickFiles(multiple: boolean): Promise<PickOutcome<PickedImage[]>>
 }
 
 function release(images: readonly PickedImage[]): void {
-  for (const image of images) if (image.path.startsWith('blob:')) URL.revokeObjectURL(image.path);
+  for (const image of images)
+    if (image.path.startsWith('blob:')) {
+      URL.revokeObjectURL(image.path);
+      localFiles.forget(image.path);
+    }
 }
 
 export const imagePicker: ImagePicker = {

@@ -20,7 +20,8 @@ test('the browser finds, for every route, the screen that the device table shows
       disagree.push(`${route}: there is no screen area "${area}"`);
       continue;
     }
-    if (web !== device) disagree.push(`${route}: the "${area}" screens hold another screen or none`);
+    if (web !== device)
+      disagree.push(`${route}: the "${area}" screens hold another screen or none`);
   }
   expect(disagree).toEqual([]);
   expect(Object.keys(SCREEN_AREAS).sort()).toEqual(Object.keys(SCREENS).sort());

@@ -1,6 +1,7 @@
 // Loaded first of all by the browser's entry: when the stored session is signed in, the tab
 // root's code (and its Home screen's) is fetched while the rest of the app starts and the stored
 // state is restored, so that the tab root is drawn as soon as the gate lifts.
+import type { LazyModule } from './lazyModule';
 import { TAB_ROOT, areaModule } from './screenChunks.web';
 import { SCREEN_AREAS } from './screenAreas';
 import { TABS } from './routes';
@@ -15,17 +16,14 @@ function readStored(): string | null {
 }
 
 const signedInAtStart = storedSessionSignedIn(readStored());
+const home = SCREEN_AREAS[TABS[0].stack[0].route];
 
-/** Whether this page opened on a signed-in stored session. */
-export function signedInStartPending(): boolean {
-  return signedInAtStart;
-}
+/**
+ * The code a signed-in start draws first, on its way since the page opened: the tab root and
+ * the Home screen's area. Empty for a signed-out start.
+ */
+export const START_MODULES: LazyModule<unknown>[] = signedInAtStart
+  ? [TAB_ROOT, ...(home ? [areaModule(home)] : [])]
+  : [];
 
-if (signedInAtStart) {
-  TAB_ROOT.load().catch(() => {});
-  const home = SCREEN_AREAS[TABS[0].stack[0].route];
-  if (home)
-    areaModule(home)
-      .load()
-      .catch(() => {});
-}
+START_MODULES.forEach(m => m.load().catch(() => {}));

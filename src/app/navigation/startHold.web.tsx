@@ -1,19 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { TAB_ROOT } from './screenChunks.web';
-import { signedInStartPending } from './signedInStart.web';
+import { START_MODULES } from './signedInStart.web';
+
+const startCodeIn = () => START_MODULES.every(m => m.current() !== undefined);
 
 /**
- * A signed-in start draws the tab root first: the root stack waits (behind the start-up
- * spinner) until the tab root's code, fetched since the page opened, is in, and then draws it
- * at once. A start whose fetch fails goes on, and the tab root shows its own spinner.
+ * A signed-in start draws the tab root with its Home screen first: the root stack waits (behind
+ * the start-up spinner) until their code, fetched since the page opened, is in, and then draws
+ * them at once. A start whose fetch fails goes on, and the screen shows its own spinner.
  */
 export function StartHold({ children, spinner }: { children: ReactNode; spinner: ReactNode }) {
-  const [ready, setReady] = useState(() => !signedInStartPending() || !!TAB_ROOT.current());
+  const [ready, setReady] = useState(startCodeIn);
   useEffect(() => {
     if (ready) return;
     let live = true;
     const go = () => live && setReady(true);
-    TAB_ROOT.load().then(go, go);
+    Promise.allSettled(START_MODULES.map(m => m.load())).then(go);
     return () => {
       live = false;
     };

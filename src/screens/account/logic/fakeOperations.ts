@@ -1,8 +1,7 @@
 // Test fixture: account operations that answer from a table and record every call in order.
-import { ApiFailure } from '../../../api/failure';
+import { fakeOperationRecord, type FakeAnswer } from '../../../api/testing/fakeOperations';
 import type { AppRouteName } from '../../../app/navigation/routes';
 import type { FlowContext, RouteParams } from './context';
-import type { Envelope } from './envelope';
 import {
   createAsk,
   RESULT_NAMES,
@@ -10,67 +9,13 @@ import {
   type AccountOperations,
 } from './operations';
 
-/** The answer of a call that ended because the sign-in had expired (a 401). */
-export const EXPIRED = Symbol('expired');
-
-/**
- * An operation's answer: a reply, no reply at all (`undefined`), an expired sign-in, or one made
- * from the call.
- */
-export type FakeAnswer =
-  | Envelope
-  | undefined
-  | typeof EXPIRED
-  | ((...args: unknown[]) => Envelope | undefined | typeof EXPIRED);
+export { EXPIRED, ok, refused, type FakeAnswer } from '../../../api/testing/fakeOperations';
 
 export type FakeAnswers = Partial<Record<AccountOperationName, FakeAnswer>>;
 
-export const ok = (Result: unknown = [], extra: Envelope = {}): Envelope => ({
-  StatusCode: '1',
-  Message: 'Done.',
-  Result,
-  ...extra,
-});
-
-export const refused = (Message = 'Refused.', StatusCode: unknown = '0'): Envelope => ({
-  StatusCode,
-  Message,
-  Result: [],
-});
-
-export interface Recorded {
-  name: AccountOperationName;
-  args: unknown[];
-}
-
 export function fakeOperations(answers: FakeAnswers = {}) {
-  const calls: Recorded[] = [];
-  const make =
-    (name: AccountOperationName) =>
-    async (...args: unknown[]) => {
-      calls.push({ name, args });
-      const answer = name in answers ? answers[name] : ok();
-      const reply = typeof answer === 'function' ? answer(...args) : answer;
-      const [responseName, errorName] = RESULT_NAMES[name];
-      if (reply === EXPIRED) {
-        return {
-          [responseName]: undefined,
-          [errorName]: new ApiFailure('expired', 'No reply came: the sign-in is no longer valid.'),
-        };
-      }
-      return reply === undefined
-        ? { [responseName]: undefined, [errorName]: new Error('No reply came.') }
-        : { [responseName]: { status: 200, data: reply }, [errorName]: undefined };
-    };
-  const operations = Object.fromEntries(
-    (Object.keys(RESULT_NAMES) as AccountOperationName[]).map(name => [name, make(name)]),
-  ) as unknown as AccountOperations;
-  return {
-    operations,
-    calls,
-    names: () => calls.map(call => call.name),
-    argsOf: (name: AccountOperationName) => calls.filter(c => c.name === name).map(c => c.args),
-  };
+  const { record, calls, names, argsOf } = fakeOperationRecord(RESULT_NAMES, answers);
+  return { operations: record as unknown as AccountOperations, calls, names, argsOf };
 }
 
 export interface Opened {

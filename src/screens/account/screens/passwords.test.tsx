@@ -11,10 +11,21 @@ import { fakeOperations, ok, type FakeAnswers } from '../logic/fakeOperations';
 // The real root stack and account screens, over fake operations that store what a sign-in,
 // sign-up or reset stores.
 const mockState = { fake: fakeOperations() };
+// The screens after a sign-in get an empty answer to whatever else they ask.
+const mockOperations = () =>
+  new Proxy(mockState.fake.operations as unknown as Record<string, unknown>, {
+    get: (ops, name: string) => (name in ops ? ops[name] : async () => ({})),
+  });
 jest.mock('../../../api/useActions', () => ({
-  useActions: () => mockState.fake.operations,
-  createActions: () => mockState.fake.operations,
+  useActions: () => mockOperations(),
+  createActions: () => mockOperations(),
 }));
+
+// The home screen that a sign-in reaches loads with operations of its own: a stand-in here.
+jest.mock('../../profile/home/screens/HomeScreen', () => {
+  const { Text } = require('react-native');
+  return { HomeScreen: () => <Text testID="screen.HomeScreen">home</Text> };
+});
 
 const { RootStackNavigator } = require('../../../app/navigation/RootStackNavigator');
 const { navigationRef } = require('../../../app/navigation/navigationRef');

@@ -14,6 +14,7 @@ import { AppImages } from '../../../ui/images';
 import { CommonStyle } from '../../../ui/styles';
 import { AppString } from '../../../ui/texts';
 import { COLORS, FONT } from '../../../ui/theme';
+import { NO_OUTLINE } from '../../../ui/widgets/fieldFocus';
 import { SingleItemListLoader } from '../../../ui/widgets/Loaders';
 import { ScreenContainer } from '../../../ui/widgets/ScreenContainer';
 import { useSearchScreen } from '../hooks/useSearchScreen';
@@ -67,7 +68,7 @@ function SearchBar({
         <Image source={AppImages.imgSearch} style={styles.icon} />
         <TextInput
           testID="search.input"
-          style={styles.input}
+          style={[styles.input, NO_OUTLINE]}
           value={value}
           onChangeText={onChange}
           placeholder="Search"

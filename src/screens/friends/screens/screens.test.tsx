@@ -7,6 +7,7 @@ import { alertsShown, clearAlerts } from '../../../app/device/alert.double';
 import { nextShareOutcomes, sharedTexts } from '../../../app/device/share.double';
 import { cacheKey } from '../../../app/storage/cacheKeys';
 import { store } from '../../../app/store';
+import { profileRoute } from '../hooks/useSearchScreen';
 import { FRIENDS_SCREENS } from '../index';
 import { FRIEND_CALL_NAMES, type Envelope } from '../logic/calls';
 import { fakeCalls, ok, profileRecord, refused, type FakeAnswer } from '../logic/fakeCalls';
@@ -293,5 +294,29 @@ describe('user search', () => {
     expect(mockState.opened).toEqual([
       { how: 'navigate', name: 'UserProfile', params: { userInfo: ben } },
     ]);
+  });
+});
+
+describe('where a found user opens', () => {
+  const row = { user_id: 2 };
+  it.each([
+    [
+      'the Profile stack, which has the profile',
+      ['MyProfile', 'Search', 'UserProfile'],
+      { name: 'UserProfile', params: { userInfo: row } },
+    ],
+    [
+      'the root stack, which has not',
+      ['Navigation', 'Search'],
+      {
+        name: 'Navigation',
+        params: {
+          screen: 'Friend',
+          params: { screen: 'UserProfile', params: { userInfo: row }, initial: false },
+        },
+      },
+    ],
+  ])('from %s', (_, routeNames, target) => {
+    expect(profileRoute(routeNames, row)).toEqual(target);
   });
 });

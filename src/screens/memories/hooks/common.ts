@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { showAlert } from '../../../app/device/alert';
 import { system } from '../../../app/device/system';
@@ -6,6 +7,7 @@ import type { AppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useActions } from '../../../api/useActions';
 import { createAsk, type MemoryOperations } from '../logic/operations';
 import type { Move, Params } from '../logic/routing';
+import { useMountedRef } from '../../../ui/hooks/useMountedRef';
 
 /** The route's parameters, as the screen was opened with them. */
 export function useOpeningParams(): Params {
@@ -43,7 +45,31 @@ export function useHiddenStatusBar() {
   }, []);
 }
 
+/**
+ * Whether the screen is still open, and `ifLive`, which wraps a state setter so that a reply
+ * arriving after the screen closed changes nothing.
+ */
+export function useLive() {
+  const live = useMountedRef();
+  const ifLive =
+    <A extends unknown[]>(f: (...a: A) => void) =>
+    (...a: A) => {
+      if (live.current) f(...a);
+    };
+  return { live, ifLive };
+}
+
 /** Shows a text in a plain alert, when there is one. */
 export function alertText(text: string | undefined) {
   if (text) showAlert(text);
+}
+
+/**
+ * The browser's stack lets a screen grow with its content and scroll the whole page; these
+ * screens scroll their own lists (windowed, with pull-to-refresh) and pin their bars, so they
+ * keep to the window's height.
+ */
+export function useWindowFrame(): ViewStyle | undefined {
+  const { height } = useWindowDimensions();
+  return Platform.OS === 'web' ? { height, maxHeight: height } : undefined;
 }

@@ -7,6 +7,7 @@ import type { GalleryPhoto } from '../logic/gallery';
 import { failureText } from '../logic/operations';
 import { textOf } from '../logic/records';
 import { alertText, useHiddenStatusBar, useMemoryOperations, useOpeningParams } from './common';
+import { useMountedRef } from '../../../ui/hooks/useMountedRef';
 
 /** The add-photos screen: its list of photos and the one upload of them all. */
 export function useAddMemories() {
@@ -20,12 +21,11 @@ export function useAddMemories() {
   const collected = useRef<GalleryPhoto[]>([]);
   const current = useRef(photos);
   current.current = photos;
-  const live = useRef(true);
+  const live = useMountedRef();
 
   // The pictures' memory (the browser's blob: addresses) goes when the screen closes.
   useEffect(
     () => () => {
-      live.current = false;
       imagePicker.release(current.current);
     },
     [],

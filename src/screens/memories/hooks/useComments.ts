@@ -9,6 +9,7 @@ import { recordList, textOf } from '../logic/records';
 import { friendCommentBack, ownCommentBack } from '../logic/routing';
 import { COMMENT_VARIANTS, type CommentVariant } from '../logic/variants';
 import { alertText, runMove, useMemoryOperations, useOpeningParams } from './common';
+import { useMountedRef } from '../../../ui/hooks/useMountedRef';
 
 /** The state and actions of one of the two comment screens. */
 export function useComments(variant: CommentVariant) {
@@ -32,13 +33,7 @@ export function useComments(variant: CommentVariant) {
   const [caption, setCaption] = useState(textOf(params.Caption));
   const [busy, setBusy] = useState(false);
   const field = useRef<TextInput>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useMountedRef();
 
   const focus = () => field.current?.focus();
 

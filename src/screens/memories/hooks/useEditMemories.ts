@@ -6,6 +6,7 @@ import { useScreenReport } from '../../../app/services/useScreenReport';
 import { failureText } from '../logic/operations';
 import { memoryPhotoUrl, textOf } from '../logic/records';
 import { alertText, useHiddenStatusBar, useMemoryOperations, useParams } from './common';
+import { useMountedRef } from '../../../ui/hooks/useMountedRef';
 
 /** The photo editor: a new picture, a new caption or both for one memory. */
 export function useEditMemories() {
@@ -23,7 +24,7 @@ export function useEditMemories() {
   const [replaced, setReplaced] = useState<0 | 1>(0);
   const [saving, setSaving] = useState(false);
   const held = useRef<PickedImage | undefined>(undefined);
-  const live = useRef(true);
+  const live = useMountedRef();
 
   const forget = () => {
     if (held.current) imagePicker.release([held.current]);
@@ -31,7 +32,6 @@ export function useEditMemories() {
   };
   useEffect(
     () => () => {
-      live.current = false;
       forget();
     },
     [],

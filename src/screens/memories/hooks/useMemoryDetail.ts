@@ -11,7 +11,7 @@ import { failureText, type Reply } from '../logic/operations';
 import { cachedList, drawablePhotos, firstName, recordList, textOf } from '../logic/records';
 import { detailOpening, friendDetailBack, ownDetailBack } from '../logic/routing';
 import { DETAIL_VARIANTS, type DetailVariant } from '../logic/variants';
-import { alertText, runMove, useMemoryOperations, useOpeningParams } from './common';
+import { alertText, runMove, useLive, useMemoryOperations, useOpeningParams } from './common';
 
 interface KeptPhoto {
   id: string;
@@ -44,18 +44,7 @@ export function useMemoryDetail(variant: DetailVariant) {
   const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
   const pendingNow = useRef(new Set<string>());
   const kept = useRef<KeptPhoto>(NONE);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-  const ifLive =
-    <A extends unknown[]>(f: (...a: A) => void) =>
-    (...a: A) => {
-      if (live.current) f(...a);
-    };
+  const { live, ifLive } = useLive();
   const show = ifLive(setList);
   const rename = ifLive(setTitle);
 

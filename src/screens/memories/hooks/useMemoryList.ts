@@ -10,7 +10,7 @@ import { cachedList, recordList, textOf } from '../logic/records';
 import { myMemoriesBack, type Params } from '../logic/routing';
 import { LIST_VARIANTS, type ListVariant } from '../logic/variants';
 import { MemoryTexts } from '../texts';
-import { alertText, runMove, useMemoryOperations, useOpeningParams } from './common';
+import { alertText, runMove, useLive, useMemoryOperations, useOpeningParams } from './common';
 
 /** The group kept when its menu opened. */
 interface KeptGroup {
@@ -41,19 +41,8 @@ export function useMemoryList(variant: ListVariant) {
   const [refreshing, setRefreshing] = useState(false);
   const [menu, setMenu] = useState(false);
   const kept = useRef<KeptGroup>(NONE);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
   // Replies that arrive after the screen closed change nothing.
-  const ifLive =
-    <A extends unknown[]>(f: (...a: A) => void) =>
-    (...a: A) => {
-      if (live.current) f(...a);
-    };
+  const { live, ifLive } = useLive();
   const show = ifLive(setList);
   const skeletonTo = ifLive(setSkeleton);
 

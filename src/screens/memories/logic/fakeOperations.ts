@@ -1,48 +1,21 @@
 // Test fixture: memory operations that answer from a table and record every call in order.
-import type { Envelope } from '../../account/logic/envelope';
+import {
+  fakeOperationRecord,
+  type FakeAnswer,
+  type FakeCall,
+} from '../../../api/testing/fakeOperations';
 import { RESULT_NAMES, type MemoryOperationName, type MemoryOperations } from './operations';
 
-/** An answer: a reply, no reply (`undefined`), a reply made from the call, or one to await. */
-export type FakeAnswer =
-  | Envelope
-  | undefined
-  | ((...args: unknown[]) => Envelope | undefined | Promise<Envelope | undefined>);
+export { ok, refused, type FakeAnswer } from '../../../api/testing/fakeOperations';
 
 export type FakeAnswers = Partial<Record<MemoryOperationName, FakeAnswer>>;
 
-export const ok = (Result: unknown = []): Envelope => ({
-  StatusCode: '1',
-  Message: 'Done.',
-  Result,
-});
-export const refused = (Message = 'Refused.'): Envelope => ({
-  StatusCode: '0',
-  Message,
-  Result: [],
-});
-
-export interface Recorded {
-  name: string;
-  args: unknown[];
-}
-
 export function fakeMemoryOperations(answers: FakeAnswers = {}) {
-  const calls: Recorded[] = [];
-  const make =
-    (name: MemoryOperationName) =>
-    async (...args: unknown[]) => {
-      calls.push({ name, args });
-      const answer = name in answers ? answers[name] : ok();
-      const reply = typeof answer === 'function' ? await answer(...args) : answer;
-      const [responseName, errorName] = RESULT_NAMES[name];
-      return reply === undefined
-        ? { [responseName]: undefined, [errorName]: new Error('No reply came.') }
-        : { [responseName]: { status: 200, data: reply }, [errorName]: undefined };
-    };
+  const fake = fakeOperationRecord(RESULT_NAMES, answers);
+  // The two local clear-outs are recorded among the calls, in order.
+  const calls = fake.calls as FakeCall[];
   const operations = {
-    ...Object.fromEntries(
-      (Object.keys(RESULT_NAMES) as MemoryOperationName[]).map(name => [name, make(name)]),
-    ),
+    ...fake.record,
     ClearMemoriesPicDetails: async () => {
       calls.push({ name: 'ClearMemoriesPicDetails', args: [] });
     },

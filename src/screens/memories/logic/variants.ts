@@ -1,6 +1,5 @@
-import type { AppRouteName } from '../../../app/navigation/routes';
 import { cacheKey } from '../../../app/storage/cacheKeys';
-import { MemoryTexts } from './../texts';
+import { MemoryTexts } from '../texts';
 import type { Params } from './routing';
 
 /** The two memory lists differ only in these points. */
@@ -35,7 +34,6 @@ export const DETAIL_VARIANTS = {
     refreshRenames: true,
     overlayWithSkeleton: false,
     menu: true,
-    commentRoute: 'CommentMemories' as AppRouteName,
   },
   friend: {
     label: 'FriendMemoriesPicDetail',
@@ -48,7 +46,6 @@ export const DETAIL_VARIANTS = {
     refreshRenames: false,
     overlayWithSkeleton: true,
     menu: false,
-    commentRoute: 'FriendCommentMemories' as AppRouteName,
   },
 } as const;
 

@@ -1,13 +1,20 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { COLORS, ScreenContainer } from '../../../ui';
+import { useWindowFrame } from '../hooks/common';
 import { useAddMemories } from '../hooks/useAddMemories';
 import { MemoryUploadGallery } from '../widgets/MemoryUploadGallery';
 
 export function AddMemoriesScreen() {
   const s = useAddMemories();
+  const frame = useWindowFrame();
   return (
-    <ScreenContainer scrolls={false} busy={s.busy} style={styles.black} testID="screen.AddMemories">
+    <ScreenContainer
+      scrolls={false}
+      busy={s.busy}
+      style={[styles.black, frame]}
+      testID="screen.AddMemories"
+    >
       <MemoryUploadGallery
         data={s.photos}
         GetImage={s.GetImage}

@@ -14,6 +14,7 @@ import { AppImages, COLORS, FONT, ScreenContainer, TitleToolbar } from '../../..
 import { useComments } from '../hooks/useComments';
 import type { CommentVariant } from '../logic/variants';
 import { MemoryTexts } from '../texts';
+import { useWindowFrame } from '../hooks/common';
 import { Avatar, CommonReview, reviewProps } from '../widgets/CommonReview';
 import { textOf } from '../logic/records';
 
@@ -21,9 +22,11 @@ const SEND_SIZE = Platform.OS === 'ios' ? 24 : 30;
 
 function CommentScreen({ variant }: { variant: CommentVariant }) {
   const s = useComments(variant);
+  const frame = useWindowFrame();
   return (
     <ScreenContainer
       scrolls={false}
+      style={frame}
       busy={s.busy}
       testID={`screen.${variant === 'own' ? 'CommentMemories' : 'FriendCommentMemories'}`}
       header={

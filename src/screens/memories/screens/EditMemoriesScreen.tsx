@@ -11,11 +11,13 @@ import {
 } from 'react-native';
 import { AppImages, AppString, COLORS, FONT, ScreenContainer } from '../../../ui';
 import { useEditMemories } from '../hooks/useEditMemories';
+import { useWindowFrame } from '../hooks/common';
 
 export function EditMemoriesScreen() {
   const s = useEditMemories();
+  const frame = useWindowFrame();
   return (
-    <ScreenContainer scrolls={false} style={styles.black} testID="screen.EditMemories">
+    <ScreenContainer scrolls={false} style={[styles.black, frame]} testID="screen.EditMemories">
       <View style={styles.bar}>
         <TouchableOpacity
           testID="edit.close"

@@ -7,11 +7,13 @@ import { useMemoryDetail } from '../hooks/useMemoryDetail';
 import { drawablePhotos, textOf } from '../logic/records';
 import type { DetailVariant } from '../logic/variants';
 import { MemoryTexts } from '../texts';
+import { useWindowFrame } from '../hooks/common';
 import { MemoryPhotoRow } from '../widgets/MemoryPhotoRow';
 import { ModalEditAndDelete } from '../widgets/ModalEditAndDelete';
 
 function MemoryDetailScreen({ variant }: { variant: DetailVariant }) {
   const s = useMemoryDetail(variant);
+  const frame = useWindowFrame();
   const photos = useMemo(() => drawablePhotos(s.list), [s.list]);
   const renderItem = ({ item, index }: { item: ServerRecord; index: number }) => (
     <MemoryPhotoRow
@@ -26,6 +28,7 @@ function MemoryDetailScreen({ variant }: { variant: DetailVariant }) {
   return (
     <ScreenContainer
       scrolls={false}
+      style={frame}
       testID={`screen.${s.variant.label}`}
       header={
         <TitleToolbar

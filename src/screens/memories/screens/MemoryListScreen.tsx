@@ -8,11 +8,13 @@ import { textOf } from '../logic/records';
 import { firstWindowWidth, HeightNWidthIphone, ownTileWidth } from '../logic/tileSize';
 import type { ListVariant } from '../logic/variants';
 import { MemoryTexts } from '../texts';
+import { useWindowFrame } from '../hooks/common';
 import { MemoryGroupRow, type GroupRowLook } from '../widgets/MemoryGroupRow';
 import { ModalEditAndDelete } from '../widgets/ModalEditAndDelete';
 
 function MemoryListScreen({ variant }: { variant: ListVariant }) {
   const s = useMemoryList(variant);
+  const frame = useWindowFrame();
   const look = useMemo<GroupRowLook>(
     () =>
       variant === 'own'
@@ -44,6 +46,7 @@ function MemoryListScreen({ variant }: { variant: ListVariant }) {
   return (
     <ScreenContainer
       scrolls={false}
+      style={frame}
       testID={`screen.${s.variant.label}`}
       header={
         <TitleToolbar

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ServerRecord } from '../../../app/store/records';
 import { AppImages, COLORS, CommonStyle, FONT } from '../../../ui';
 import { groupPhotos, textOf } from '../logic/records';
@@ -31,6 +31,9 @@ export const MemoryGroupRow = memo(function MemoryGroupRow({
 }) {
   const open = () => onOpen(group);
   const photos = groupPhotos(group);
+  const tileStyle = look.own
+    ? { width: look.tileWidth, height: 110, padding: 6 }
+    : { width: look.tileWidth, height: 110, margin: 6, paddingVertical: 6 };
   return (
     <View style={styles.group} testID={`group.${index}`}>
       <View style={styles.headingRow}>
@@ -57,18 +60,15 @@ export const MemoryGroupRow = memo(function MemoryGroupRow({
       </View>
       <View style={[styles.tiles, look.rowWidth ? { width: look.rowWidth } : null]}>
         {photos.map((photo, j) => (
-          <TouchableOpacity
+          // Tiles are many: a plain pressable, without the fading of a touchable.
+          <Pressable
             key={textOf(photo.user_sp_mo_memory_id) || String(j)}
             testID={`group.${index}.tile.${j}`}
             onPress={open}
-            style={
-              look.own
-                ? { width: look.tileWidth, height: 110, padding: 6 }
-                : { width: look.tileWidth, height: 110, margin: 6, paddingVertical: 6 }
-            }
+            style={tileStyle}
           >
             <MemoryPhoto photo={photo.photo} style={styles.tilePhoto} />
-          </TouchableOpacity>
+          </Pressable>
         ))}
       </View>
     </View>

@@ -1,7 +1,15 @@
 import { pushDouble } from '../../../app/device/push.double';
 import { actions, store } from '../../../app/store';
 import { localSignOut } from '../../../app/storage/localSignOut';
-import { EXPIRED, fakeOperations, NO_REPLY, ok, refused, type FakeAnswers } from './fakeOperations';
+import {
+  EXPIRED,
+  fakeOperations,
+  inTurn,
+  NO_REPLY,
+  ok,
+  refused,
+  type FakeAnswers,
+} from './fakeOperations';
 import {
   ALL_OFF,
   createSwitchSaver,
@@ -157,7 +165,7 @@ describe('changing a switch', () => {
   });
 
   test('a refused change does not ride along with the next one', async () => {
-    const s = switchScreen({ updateSetting: (_args, nth) => (nth === 1 ? refused() : ok()) });
+    const s = switchScreen({ updateSetting: inTurn(refused(), ok()) });
     await Promise.all([s.saver.change('moments', true), s.saver.change('private', true)]);
     expect(s.sent()).toEqual([
       [0, 1, 1],

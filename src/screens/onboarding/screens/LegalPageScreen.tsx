@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useScreenReport } from '../../../app/services/useScreenReport';
 import { AppString } from '../../../ui/texts';
@@ -43,11 +44,12 @@ function LegalPage({ route }: { route: LegalRoute }) {
   useScreenReport(route);
   const navigation = useAppNavigation();
   const { title, document } = LEGAL_PAGES[route];
+  const insets = useSafeAreaInsets();
   return (
     <ScreenContainer
       testID={`screen.${route}`}
       header={
-        <View style={styles.header}>
+        <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
           <BackToolbar ScreenName={title} onPress={() => navigation.goBack()} />
         </View>
       }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImages } from '../../../ui/images';
 import { CommonStyle } from '../../../ui/styles';
 import { AppString } from '../../../ui/texts';
@@ -14,12 +15,13 @@ import { useSettingScreen } from '../hooks/useSettingScreen';
 export function SettingScreen() {
   const s = useSettingScreen();
   const locked = !s.loaded;
+  const insets = useSafeAreaInsets();
   return (
     <ScreenContainer
       busy={s.busy}
       testID="screen.SettingScreen"
       header={
-        <View style={styles.header}>
+        <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
           <BackToolbar ScreenName={AppString.Settings} onPress={s.goBack} />
         </View>
       }

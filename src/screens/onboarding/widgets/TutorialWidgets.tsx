@@ -2,6 +2,7 @@
 // tiles.
 import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImages } from '../../../ui/images';
 import { SliderStyles } from '../../../ui/styles';
 import { COLORS } from '../../../ui/theme';
@@ -51,12 +52,23 @@ export function TutorialFrame({
   children: ReactNode;
   testID: string;
 }) {
+  const insets = useSafeAreaInsets();
   return (
     <ScreenContainer
       busy={busy}
       testID={testID}
-      header={header ? <View style={styles.header}>{header}</View> : null}
-      contentStyle={styles.content}
+      header={
+        header ? (
+          <View style={[styles.header, { paddingTop: insets.top + 8 }]}>{header}</View>
+        ) : null
+      }
+      contentStyle={[
+        styles.content,
+        {
+          paddingTop: (header ? 0 : insets.top) + 24,
+          paddingBottom: insets.bottom + 24,
+        },
+      ]}
     >
       <View style={styles.body}>{children}</View>
       {bar}

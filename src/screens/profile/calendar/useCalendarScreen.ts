@@ -18,6 +18,7 @@ import {
   NOTIFY_DAY_OPTIONS,
   type DayMark,
 } from './calendarRules';
+import { useMountedRef } from '../../../ui/hooks/useMountedRef';
 
 export type CalendarPopup = 'day' | 'notify' | 'wheel' | 'confirmation' | 'memoryLane';
 
@@ -65,24 +66,21 @@ export function useCalendarScreen() {
   /** The month the calendar shows ("YYYY-MM"): replies for any other month are dropped. */
   const shownMonth = useRef(monthOf(localDayText(new Date())));
   const shownDay = useRef(localDayText(new Date()));
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
-  const loadCalendarMonth = useCallback(async (dayText: string) => {
-    const loaded = await call('getFriendCategorySpecialMoment', () =>
-      actionsRef.current.getFriendCategorySpecialMoment(dayText),
-    );
-    // A reply for a month the user has left would take the shown month's marks away.
-    if (!mounted.current || !succeeded(loaded) || monthOf(dayText) !== shownMonth.current) return;
-    const entries = resultList<CalendarFriendMoment>(loaded);
-    setMonthEntries(entries);
-    setMarks(marksOf(entries));
-  }, []);
+  const loadCalendarMonth = useCallback(
+    async (dayText: string) => {
+      const loaded = await call('getFriendCategorySpecialMoment', () =>
+        actionsRef.current.getFriendCategorySpecialMoment(dayText),
+      );
+      // A reply for a month the user has left would take the shown month's marks away.
+      if (!mounted.current || !succeeded(loaded) || monthOf(dayText) !== shownMonth.current) return;
+      const entries = resultList<CalendarFriendMoment>(loaded);
+      setMonthEntries(entries);
+      setMarks(marksOf(entries));
+    },
+    [mounted],
+  );
 
   const refreshProfilePart = useCallback(async () => {
     const outcome = await call('getProfile', () => actionsRef.current.getProfile());
@@ -90,7 +88,7 @@ export function useCalendarScreen() {
     const details = userDetails(firstResult(outcome));
     setFirstName(textOf(details.user_fname));
     setOwnId(textOf(details.user_id));
-  }, []);
+  }, [mounted]);
 
   const refreshCalendarProfile = useCallback(async () => {
     await refreshProfilePart();

@@ -10,6 +10,7 @@ import { useAppSelector } from '../../../app/store';
 import { pictureText } from '../moments/momentEditorLogic';
 import { call, succeeded } from '../replies/replies';
 import { deriveFavourite, favouriteToSend, nameInput, nameProblem } from './editProfileRules';
+import { useMountedRef } from '../../../ui/hooks/useMountedRef';
 
 export function useEditProfile() {
   const session = useAppSelector(state => state.session);
@@ -25,13 +26,7 @@ export function useEditProfile() {
   const [chooserOpen, setChooserOpen] = useState(false);
   const [permissionOpen, setPermissionOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   // Derived anew whenever the session or the moments change; a choice not yet saved gives way.
   useEffect(() => {

@@ -6,7 +6,6 @@ import {
   CommonStyle,
   EditShowSimpleView,
   POPLinkButton,
-  POPOutLinkButton,
   ScreenContainer,
   SheetFrame,
   SimpleInputEditView,
@@ -21,6 +20,7 @@ import {
 import { GiftListView, ModalEditNDelete, UserGiftListView } from './giftListWidgets';
 import type { GiftListScreenName } from './giftListVariants';
 import { useGiftListScreen, type GiftListScreenState } from './useGiftListScreen';
+import { PopupButtons } from '../widgets/PopupButtons';
 
 const KEYBOARD_OFFSET = Platform.OS === 'ios' ? 10 : 0;
 const ADD_ITEM = 'Add Item';
@@ -107,33 +107,6 @@ function ReadOnlyFields({ s }: { s: GiftListScreenState }) {
       <EditShowSimpleView TitleName="Link" buttonName="Link" value={s.form.link} Link />
       <EditShowSimpleView TitleName="Other Info" buttonName="Other Info" value={s.form.otherInfo} />
     </>
-  );
-}
-
-function Buttons({
-  prefix,
-  onCancel,
-  second,
-  onSecond,
-}: {
-  prefix: string;
-  onCancel: () => void;
-  second: string;
-  onSecond: () => void;
-}) {
-  return (
-    <View style={styles.buttons}>
-      <POPOutLinkButton
-        testID={`${prefix}.cancel`}
-        buttonName={AppString.Cancel}
-        onPress={onCancel}
-      />
-      <POPLinkButton
-        testID={`${prefix}.${second === AppString.Edit ? 'edit' : 'save'}`}
-        buttonName={second}
-        onPress={onSecond}
-      />
-    </View>
   );
 }
 
@@ -236,7 +209,7 @@ function GiftListScreen({ name }: { name: GiftListScreenName }) {
               testID="giftList.add.picture"
             />
             <Fields s={s} prefix="giftList.add" inAdd titleLabel="Item" />
-            <Buttons
+            <PopupButtons
               prefix="giftList.add"
               onCancel={s.resetGiftListForm}
               second={AppString.Save}
@@ -246,7 +219,7 @@ function GiftListScreen({ name }: { name: GiftListScreenName }) {
           <SheetFrame testID="giftList.view" CheckStatus={popups.view}>
             <PopupHead s={s} picture="item" testID="giftList.view.picture" />
             <ReadOnlyFields s={s} />
-            <Buttons
+            <PopupButtons
               prefix="giftList.view"
               onCancel={s.resetGiftListForm}
               second={AppString.Edit}
@@ -265,7 +238,7 @@ function GiftListScreen({ name }: { name: GiftListScreenName }) {
               testID="giftList.edit.picture"
             />
             <Fields s={s} prefix="giftList.edit" inAdd={false} titleLabel="Title" />
-            <Buttons
+            <PopupButtons
               prefix="giftList.edit"
               onCancel={s.resetGiftListForm}
               second={AppString.Save}
@@ -297,7 +270,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   headPicture: { width: 45, height: 45, borderRadius: 22.5 },
   headTitle: { flex: 1, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 16 },
   centred: { alignItems: 'center', marginTop: 8 },
   addButton: { width: 'auto', paddingHorizontal: 24 },
   notes: { width: '100%', height: 250, resizeMode: 'contain' },

@@ -12,6 +12,7 @@ import { useRouteParams } from '../replies/useRouteParams';
 import { offerShare } from '../widgets/offerShare';
 import { GIFT_LIST_SHARE_TITLE, giftListImagePart, giftListShareMessage } from './giftListRules';
 import { GIFT_LIST_VARIANTS, type GiftListScreenName } from './giftListVariants';
+import { useMountedRef } from '../../../ui/hooks/useMountedRef';
 
 export interface GiftListParams {
   userSpecialMomentId?: unknown;
@@ -84,13 +85,7 @@ export function useGiftListScreen(name: GiftListScreenName) {
     formRef.current = { ...formRef.current, ...change };
     setFormState(formRef.current);
   }, []);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   /** Shows just this one popup (or none). */
   const only = (popup?: GiftListPopup) =>
@@ -110,7 +105,7 @@ export function useGiftListScreen(name: GiftListScreenName) {
     if (succeeded(loaded)) setItems(resultList<GiftListItem>(loaded));
     else if (loaded.kind === 'reply' && variant.refusalEmpties) setItems([]);
     // No reply at all: the list keeps what it showed.
-  }, [momentId, params.UserID, variant]);
+  }, [momentId, params.UserID, variant, mounted]);
 
   useEffect(() => {
     const label = SCREEN_LABELS[name];

@@ -19,13 +19,13 @@ import {
   localIconKey,
   ModalYesOrNo,
   POPLinkButton,
-  POPOutLinkButton,
   SheetFrame,
   SimpleInputEditView,
 } from '../../../ui';
 import { PopUpSelectCategoriesList } from '../../../ui/widgets/Tiles';
 import { dateFieldText, kindTiles } from './momentEditorLogic';
 import type { MomentEditor } from './useMomentEditor';
+import { PopupButtons } from '../widgets/PopupButtons';
 
 const LINK = 'Link';
 const OTHER_INFO = 'Other Info';
@@ -55,33 +55,6 @@ function MomentPicture({
       ) : (
         picture
       )}
-    </View>
-  );
-}
-
-function Buttons({
-  prefix,
-  onCancel,
-  second,
-  onSecond,
-}: {
-  prefix: string;
-  onCancel: () => void;
-  second: string;
-  onSecond: () => void;
-}) {
-  return (
-    <View style={styles.buttons}>
-      <POPOutLinkButton
-        testID={`${prefix}.cancel`}
-        buttonName={AppString.Cancel}
-        onPress={onCancel}
-      />
-      <POPLinkButton
-        testID={`${prefix}.${second === AppString.Edit ? 'edit' : 'save'}`}
-        buttonName={second}
-        onPress={onSecond}
-      />
     </View>
   );
 }
@@ -183,7 +156,7 @@ export function MomentEditorPopups({ editor }: { editor: MomentEditor }) {
           value={f.otherInfo}
           textChange={text => editor.type('otherInfo', text)}
         />
-        <Buttons
+        <PopupButtons
           prefix="moment.add"
           onCancel={editor.reset}
           second={AppString.Save}
@@ -210,7 +183,7 @@ export function MomentEditorPopups({ editor }: { editor: MomentEditor }) {
         <EditShowSimpleView TitleName="Date" buttonName={DATE_PLACEHOLDER} value={f.serverDate} />
         <EditShowSimpleView TitleName={LINK} buttonName={LINK} value={f.link} Link />
         <EditShowSimpleView TitleName={OTHER_INFO} buttonName={OTHER_INFO} value={f.otherInfo} />
-        <Buttons
+        <PopupButtons
           prefix="moment.view"
           onCancel={editor.reset}
           second={AppString.Edit}
@@ -264,7 +237,7 @@ export function MomentEditorPopups({ editor }: { editor: MomentEditor }) {
           value={f.otherInfo}
           textChange={text => editor.type('otherInfo', text)}
         />
-        <Buttons
+        <PopupButtons
           prefix="moment.edit"
           onCancel={editor.reset}
           second={AppString.Save}
@@ -298,6 +271,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   pictureRow: { alignItems: 'center', marginBottom: 12 },
   picture: { width: 90, height: 90, borderRadius: 45, resizeMode: 'cover' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 16 },
   single: { alignItems: 'center', marginTop: 16 },
 });

@@ -1,6 +1,6 @@
 // The special-moment editor: its state, its popups' flags and its saves. A host screen keeps
 // one copy and draws it with MomentEditorPopups.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useActions } from '../../../api/useActions';
 import { imagePicker } from '../../../app/device/imagePicker';
 import type { PickedImage } from '../../../app/device/imagePicker.types';
@@ -18,6 +18,7 @@ import {
   type MomentKind,
 } from './momentEditorLogic';
 import { MOMENT_EDITOR_VARIANTS, type MomentEditorHostName } from './momentEditorVariants';
+import { useMountedRef } from '../../../ui/hooks/useMountedRef';
 
 export type MomentPopup = 'select' | 'add' | 'view' | 'edit' | 'addDate' | 'editDate' | 'congrats';
 
@@ -125,21 +126,18 @@ export function useMomentEditor(host: MomentEditorHost) {
   hostRef.current = host;
   const actionsRef = useRef(actions);
   actionsRef.current = actions;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const clearMomentForm = useCallback(() => setFields(CLEARED), [setFields]);
 
   /** Offers the master kinds that none of these own moments has. */
-  const getFilterSepCatgories = useCallback(async (own: readonly ServerRecord[]) => {
-    const master = await readMasterMoments();
-    if (mounted.current) setOffered(kindsToOffer(master, own));
-  }, []);
+  const getFilterSepCatgories = useCallback(
+    async (own: readonly ServerRecord[]) => {
+      const master = await readMasterMoments();
+      if (mounted.current) setOffered(kindsToOffer(master, own));
+    },
+    [mounted],
+  );
 
   const changePickerDate = (date: Date) => {
     pickerDateRef.current = date;

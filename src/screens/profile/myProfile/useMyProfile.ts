@@ -27,6 +27,7 @@ import {
   shareAppText,
   showsBackArrow,
 } from './myProfileRules';
+import { useMountedRef } from '../../../ui/hooks/useMountedRef';
 
 const GIFT_HINT_LIMIT_AT_START = 5;
 
@@ -57,28 +58,21 @@ export function useMyProfile() {
   const [refreshing, setRefreshing] = useState(false);
   const [rebuild, setRebuild] = useState<'0' | '1'>('0');
   const flip = () => setRebuild(now => (now === '0' ? '1' : '0'));
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const alive = () => mounted.current;
+  const mounted = useMountedRef();
 
   const refreshProfileCounters = useCallback(async () => {
     const outcome = await call('getUserProfile', () => actionsRef.current.getUserProfile());
-    if (!alive() || !succeeded(outcome)) return;
+    if (!mounted.current || !succeeded(outcome)) return;
     const record = firstResult(outcome);
     setFollowers(record.follower_count);
     setFollowing(record.following_count);
     setMemories(record.memory_count);
     setUserName(textOf(userDetails(record).user_fname));
-  }, []);
+  }, [mounted]);
 
   const refreshProfileLimits = useCallback(async () => {
     const outcome = await call('getProfile', () => actionsRef.current.getProfile());
-    if (alive() && succeeded(outcome)) {
+    if (mounted.current && succeeded(outcome)) {
       const record = firstResult(outcome);
       const details = userDetails(record);
       setFollowers(record.follower_count);
@@ -94,14 +88,14 @@ export function useMyProfile() {
       actionsRef.current.getUserCategorySpecialMoment(),
     );
     await call('GetSpecialMoment', () => actionsRef.current.GetSpecialMoment());
-  }, [store]);
+  }, [store, mounted]);
 
   const checkMemoryLane = useCallback(async () => {
     const moment = await askMemoryLane(actionsRef.current);
-    if (!moment || !alive()) return;
+    if (!moment || !mounted.current) return;
     setPassed(moment);
     setMemoryLaneOpen(true);
-  }, []);
+  }, [mounted]);
 
   const momentEditorRef = useRef<ReturnType<typeof useMomentEditor> | null>(null);
   const baseHost = profileGiftHintHost({ refreshProfileLimits, refreshProfileCounters });
@@ -160,7 +154,7 @@ export function useMyProfile() {
   const pullRefreshProfile = async () => {
     setRefreshing(true);
     const profileOutcome = await call('getUserProfile', () => actionsRef.current.getUserProfile());
-    if (alive() && succeeded(profileOutcome)) {
+    if (mounted.current && succeeded(profileOutcome)) {
       const record = firstResult(profileOutcome);
       setFollowers(record.follower_count);
       setFollowing(record.following_count);
@@ -175,7 +169,7 @@ export function useMyProfile() {
     else setBusy(false);
     const kinds = await call('GetSpecialMoment', () => actionsRef.current.GetSpecialMoment());
     if (!succeeded(kinds)) setBusy(false);
-    if (alive()) setRefreshing(false);
+    if (mounted.current) setRefreshing(false);
   };
 
   const openFriends = (isFollowing: boolean) =>
