@@ -128,7 +128,10 @@ function PagedTabs({ pages, initialIndex, host, titleShare, select, testID }: Ta
               {
                 testID: `tab.${r.key}`,
                 label: ({ focused }: { focused: boolean }) => (
-                  <Text numberOfLines={1} style={[styles.label, focused && styles.labelFocused]}>
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.label, focused ? styles.labelFocused : styles.labelRoom]}
+                  >
                     {r.title}
                   </Text>
                 ),
@@ -152,5 +155,7 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: COLORS.gray, height: 2 },
   label: { fontFamily: FONT.Gilroy, fontSize: 15, color: COLORS.black, textAlign: 'center' },
   labelFocused: { fontWeight: 'bold' },
+  // The bold title is a little wider: the plain one keeps that room, so neither is cut.
+  labelRoom: { paddingHorizontal: 4 },
   topLabel: { fontFamily: FONT.Gilroy, fontSize: 15, textTransform: 'none' },
 });

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useMemo, useRef } from 'react';
+import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppImages } from '../../../ui/images';
 import { AppString } from '../../../ui/texts';
 import { CommonStyle } from '../../../ui/styles';
@@ -8,10 +8,78 @@ import { ContactRow, ContactSearchBar } from '../../../ui/widgets/Rows';
 import { ScreenContainer } from '../../../ui/widgets/ScreenContainer';
 import { TitleToolbar } from '../../../ui/widgets/Toolbars';
 import { useInviteScreen } from '../hooks/useInviteScreen';
-import { contactName, INVITE_VARIANTS, type InviteVariant } from '../logic/invitations';
+import {
+  contactName,
+  INVITE_VARIANTS,
+  type AppUser,
+  type IndexedContact,
+  type InviteVariant,
+} from '../logic/invitations';
+
+type Item =
+  | { kind: 'user'; key: string; user: AppUser }
+  | { kind: 'contact'; key: string; contact: IndexedContact };
+
+const InviteItemRow = React.memo(function InviteItemRow({
+  item,
+  marked,
+  act,
+}: {
+  item: Item;
+  marked: boolean;
+  act: (item: Item) => void;
+}) {
+  if (item.kind === 'user') {
+    const { user } = item;
+    return (
+      <ContactRow
+        testID={`invite.user.${String(user.user_id)}`}
+        TitleName={`${String(user.user_fname ?? '')} ${String(user.user_lname ?? '')}`}
+        subTitleName={String(user.user_phone_number ?? '')}
+        buttonName={AppString.Follow}
+        onPressRequest={() => act(item)}
+      />
+    );
+  }
+  return (
+    <ContactRow
+      testID={`invite.contact.${item.contact.index}`}
+      TitleName={contactName(item.contact.contact)}
+      subTitleName={item.contact.number}
+      buttonName={AppString.Invite}
+      checkStatus={marked}
+      onPressRequest={() => act(item)}
+    />
+  );
+});
 
 function InviteScreen({ variant }: { variant: InviteVariant }) {
   const m = useInviteScreen(variant);
+  // One stable handler for every row, so that a keystroke redraws only rows whose data changed.
+  const latest = useRef(m);
+  latest.current = m;
+  const act = useCallback((item: Item) => {
+    if (item.kind === 'user') void latest.current.follow(item.user);
+    else latest.current.toggle(item.contact);
+  }, []);
+  const sections = useMemo(() => {
+    const out: { title: string; data: Item[] }[] = [];
+    if (m.appUsers.length > 0)
+      out.push({
+        title: AppString.FriendsonRurevoZedid,
+        data: m.appUsers.map(user => ({ kind: 'user', key: `user.${String(user.user_id)}`, user })),
+      });
+    if (m.shownContacts.length > 0)
+      out.push({
+        title: AppString.InviteRurevoZedid,
+        data: m.shownContacts.map(contact => ({
+          kind: 'contact',
+          key: `contact.${contact.index}`,
+          contact,
+        })),
+      });
+    return out;
+  }, [m.appUsers, m.shownContacts]);
   const bar =
     m.selectedCount >= 1 ? (
       <View testID="invite.bar" style={variant.barFloats ? styles.floatingBar : styles.blackBar}>
@@ -52,45 +120,25 @@ function InviteScreen({ variant }: { variant: InviteVariant }) {
         </>
       }
     >
-      <ScrollView
+      <SectionList<Item>
         testID="invite.lists"
+        sections={sections}
         bounces={false}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        stickySectionHeadersEnabled={false}
+        extraData={m.marks}
         contentContainerStyle={[styles.lists, variant.barFloats && styles.roomForBar]}
-      >
-        {m.appUsers.length > 0 ? (
-          <>
-            <Text style={styles.heading}>{AppString.FriendsonRurevoZedid}</Text>
-            {m.appUsers.map(user => (
-              <ContactRow
-                key={`user.${String(user.user_id)}`}
-                testID={`invite.user.${String(user.user_id)}`}
-                TitleName={`${String(user.user_fname ?? '')} ${String(user.user_lname ?? '')}`}
-                subTitleName={String(user.user_phone_number ?? '')}
-                buttonName={AppString.Follow}
-                onPressRequest={() => void m.follow(user)}
-              />
-            ))}
-          </>
-        ) : null}
-        {m.shownContacts.length > 0 ? (
-          <>
-            <Text style={styles.heading}>{AppString.InviteRurevoZedid}</Text>
-            {m.shownContacts.map(c => (
-              <ContactRow
-                key={`contact.${c.index}`}
-                testID={`invite.contact.${c.index}`}
-                TitleName={contactName(c.contact)}
-                subTitleName={c.number}
-                buttonName={AppString.Invite}
-                checkStatus={m.marks.has(c.index)}
-                onPressRequest={() => m.toggle(c)}
-              />
-            ))}
-          </>
-        ) : null}
-      </ScrollView>
+        keyExtractor={item => item.key}
+        renderSectionHeader={({ section }) => <Text style={styles.heading}>{section.title}</Text>}
+        renderItem={({ item }) => (
+          <InviteItemRow
+            item={item}
+            marked={item.kind === 'contact' && m.marks.has(item.contact.index)}
+            act={act}
+          />
+        )}
+      />
       {bar}
     </ScreenContainer>
   );

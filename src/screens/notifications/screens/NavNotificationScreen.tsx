@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { CARD_FILLS_WINDOW } from '../../../app/navigation/cardStyle';
 import { SCREENS } from '../../../app/navigation/screens';
 import { actions, store, useAppSelector } from '../../../app/store';
 import { NotificationToolbar } from '../../../ui/widgets/Toolbars';
@@ -40,6 +41,9 @@ export function Gifting({ focus }: { focus: FocusSource }) {
           testID="notifications.gifting.list"
           data={m.shown as Entry[]}
           keyExtractor={keyOf}
+          // Rows of text only: larger batches reach the end of a long list sooner.
+          initialNumToRender={14}
+          maxToRenderPerBatch={30}
           contentContainerStyle={[styles.listContent, { paddingBottom: 50 }]}
           renderItem={({ item, index }) => {
             const row = giftingRow(item);
@@ -92,7 +96,7 @@ const Inner = createStackNavigator();
 /** The list's stack: the list and the own profile. The list follows `focus` or its own screen. */
 export function UpcomingMomentsStack({ focus, kind }: { focus: FocusSource; kind: TabPagesKind }) {
   return (
-    <Inner.Navigator screenOptions={{ headerShown: false }}>
+    <Inner.Navigator screenOptions={{ headerShown: false, cardStyle: CARD_FILLS_WINDOW }}>
       <Inner.Screen name="UpcomingMoments">
         {() => <UpcomingListScreen focus={focus} kind={kind} />}
       </Inner.Screen>
