@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { DEMO, openApp, realSignedInStorage, text, withBrowserStack } from './session.mjs';
+import { DEMO, openApp, realSignedInStorage, withBrowserStack } from './session.mjs';
 
 const env = withBrowserStack();
 
