@@ -106,6 +106,15 @@ export const OPERATION_RESULTS: { readonly [K in OperationName]: ResultNamesOf<O
   CheckUploadMemory: ['CheckUploadMemoryResponse', 'CheckUploadMemoryError'],
 };
 
+/** The result member names of these operations alone, for a screen area that calls only them. */
+export function resultNamesOf<const N extends OperationName>(
+  ...names: N[]
+): { readonly [K in N]: (typeof OPERATION_RESULTS)[K] } {
+  return Object.fromEntries(names.map(name => [name, OPERATION_RESULTS[name]])) as {
+    readonly [K in N]: (typeof OPERATION_RESULTS)[K];
+  };
+}
+
 /** The local members of the operations record, which only dispatch. */
 export const LOCAL_MEMBER_NAMES = [
   'Logout',

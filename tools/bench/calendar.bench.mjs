@@ -6,11 +6,10 @@
 // Run alone: node tools/bench/calendar.bench.mjs
 /* global document, getComputedStyle, requestAnimationFrame */ // used by the functions that run in the page
 import { createRequire } from 'node:module';
-import { pathToFileURL } from 'node:url';
 import { launchBrowser } from '../e2e/harness.mjs';
-import { PERSIST_KEY, persistedStore, TOKEN_KEY } from '../e2e/session.mjs';
+import { signedInStorage } from '../e2e/session.mjs';
 import { startStaticServer } from '../web/serve.mjs';
-import { buildPage, fmtMs, median, table } from './pages.mjs';
+import { buildPage, fmtMs, median, newContext, runWhenMain, table } from './pages.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
@@ -85,21 +84,7 @@ async function answerCalendar(route) {
 
 async function openApp(browser, url) {
   const session = { userId: '1', userFname: 'Bench', userLname: 'User', isAutoLogin: true };
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    storageState: {
-      cookies: [],
-      origins: [
-        {
-          origin: new URL(url).origin,
-          localStorage: [
-            { name: PERSIST_KEY, value: persistedStore({ session }) },
-            { name: TOKEN_KEY, value: 'bench-token' },
-          ],
-        },
-      ],
-    },
-  });
+  const context = await newContext(browser, url, signedInStorage({ session }, 'bench-token'));
   const page = await context.newPage();
   // Every call of the app gets a refusal, but the month of moments its reply.
   await page.route(/\/V5\.6\.1\//, route =>
@@ -188,9 +173,4 @@ export default async function calendarBenchmark() {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  calendarBenchmark().catch(error => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenMain(import.meta.url, calendarBenchmark);

@@ -8,22 +8,15 @@
 /* global document, MutationObserver */ // used in the page
 import fs from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { launchBrowser, startStack } from '../e2e/harness.mjs';
+import { signedInStorage } from '../e2e/session.mjs';
 import { buildWeb, PROJECT_ROOT } from '../web/build.mjs';
 import { startStaticServer } from '../web/serve.mjs';
+import { median, newContext, runWhenMain } from './pages.mjs';
 
 const RUNS = 7;
 const OWN = 10;
 const TARGET_RATIO = 1.3;
-const PERSIST_KEY = 'persist:root';
-const TOKEN_KEY = 'velmar.insecure-web-secret.sessionToken';
-
-const median = values => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 const seed = JSON.parse(
   fs.readFileSync(path.join(PROJECT_ROOT, 'tools', 'seed', 'seed.json'), 'utf8'),
@@ -54,27 +47,11 @@ const TILES = offered.length;
 
 function signedIn() {
   const session = { userId: '1', userFname: 'Bench', userLname: 'User', isAutoLogin: true };
-  return {
-    [PERSIST_KEY]: JSON.stringify({
-      session: JSON.stringify(session),
-      UserCategoryQuestionV2: JSON.stringify(OWN_HINTS),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
-    [TOKEN_KEY]: 'bench-token',
-  };
+  return signedInStorage({ session, UserCategoryQuestionV2: OWN_HINTS }, 'bench-token');
 }
 
 async function newPage(browser, url, storage) {
-  const origin = new URL(url).origin;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    storageState: {
-      cookies: [],
-      origins: [
-        { origin, localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })) },
-      ],
-    },
-  });
+  const context = await newContext(browser, url, storage);
   return { context, page: await context.newPage() };
 }
 
@@ -249,9 +226,4 @@ export default async function homeBench() {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  homeBench().catch(error => {
-    console.error(error instanceof Error ? error.stack : error);
-    process.exitCode = 1;
-  });
-}
+runWhenMain(import.meta.url, homeBench);

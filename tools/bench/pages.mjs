@@ -2,6 +2,7 @@
 // in headless chromium, and timing inside the page when an element first appears.
 /* global document, MutationObserver */ // used by the functions that run in the page
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { buildWeb, PROJECT_ROOT } from '../web/build.mjs';
 
 export const OUT = path.join(PROJECT_ROOT, 'dist', 'bench');
@@ -59,22 +60,29 @@ export const SLOW_NETWORK = {
   uploadThroughput: (10 * 1024 * 1024) / 8,
 };
 
+/** A fresh browser profile at a phone's size whose origin storage (of `url`) holds `storage`. */
+export function newContext(browser, url, storage = {}) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: new URL(url).origin,
+          localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })),
+        },
+      ],
+    },
+  });
+}
+
 /**
  * One cold load of `url` in a fresh browser profile whose origin storage holds `storage`.
  * `targets`: mark name -> test ids (any). Resolves to the marks, the body bytes of what was
  * loaded until the first mark, and with `slow`, the moment text, fonts and pictures were all in.
  */
 export async function loadOnce(browser, url, { targets, storage = {}, slow = false }) {
-  const origin = new URL(url).origin;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    storageState: {
-      cookies: [],
-      origins: [
-        { origin, localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })) },
-      ],
-    },
-  });
+  const context = await newContext(browser, url, storage);
   try {
     const page = await context.newPage();
     if (slow) {
@@ -138,4 +146,13 @@ export function table(rows) {
     widths.map(w => '-'.repeat(w)).join('  '),
     ...rows.slice(1).map(line),
   ].join('\n');
+}
+
+/** Runs `bench` when the file `moduleUrl` names is the one node was started with. */
+export function runWhenMain(moduleUrl, bench) {
+  if (moduleUrl !== pathToFileURL(process.argv[1] ?? '').href) return;
+  bench().catch(error => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exitCode = 1;
+  });
 }

@@ -6,10 +6,11 @@
 // Run alone with `node tools/bench/profile.bench.mjs`; `npm run bench` runs it too.
 /* global document, MutationObserver, requestAnimationFrame */ // used in the page
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { launchBrowser, startStack } from '../e2e/harness.mjs';
+import { signedInStorage } from '../e2e/session.mjs';
 import { buildWeb, PROJECT_ROOT } from '../web/build.mjs';
 import { startStaticServer } from '../web/serve.mjs';
+import { median, newContext, runWhenMain } from './pages.mjs';
 
 const RUNS = 7;
 const HINTS = 78;
@@ -17,14 +18,6 @@ const MOMENTS = 33;
 const SEARCH_ROWS = 1000;
 const HOLD_MS = 2000;
 const TARGETS = { tilesMs: 300, listRatio: 1.5 };
-const PERSIST_KEY = 'persist:root';
-const TOKEN_KEY = 'velmar.insecure-web-secret.sessionToken';
-
-const median = values => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 const CATEGORY_NAMES = ['Coffee', 'Flowers', 'Shoes', 'Beer', 'Video Games', 'Books'];
 const MOMENT_NAMES = ['Birthday', 'Anniversary', "Mother's Day", 'Graduation', 'Christmas'];
@@ -78,13 +71,7 @@ function storedProfile(userId) {
 
 function signedIn() {
   const session = { userId: '1', userFname: 'Ava', isAutoLogin: true };
-  return {
-    [PERSIST_KEY]: JSON.stringify({
-      session: JSON.stringify(session),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
-    [TOKEN_KEY]: 'bench-token',
-  };
+  return signedInStorage({ session }, 'bench-token');
 }
 
 const searchRows = Array.from({ length: SEARCH_ROWS }, (_, i) => ({
@@ -96,16 +83,7 @@ const searchRows = Array.from({ length: SEARCH_ROWS }, (_, i) => ({
 }));
 
 async function newPage(browser, url, storage) {
-  const origin = new URL(url).origin;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    storageState: {
-      cookies: [],
-      origins: [
-        { origin, localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })) },
-      ],
-    },
-  });
+  const context = await newContext(browser, url, storage);
   return { context, page: await context.newPage() };
 }
 
@@ -257,9 +235,4 @@ export default async function profileBench() {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  profileBench().catch(error => {
-    console.error(error instanceof Error ? error.stack : error);
-    process.exitCode = 1;
-  });
-}
+runWhenMain(import.meta.url, profileBench);

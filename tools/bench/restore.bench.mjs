@@ -3,10 +3,9 @@
 // with test hooks (median of interleaved cold loads in headless chromium).
 // Run alone: node tools/bench/restore.bench.mjs
 import { createRequire } from 'node:module';
-import { pathToFileURL } from 'node:url';
 import { launchBrowser } from '../e2e/harness.mjs';
 import { startStaticServer } from '../web/serve.mjs';
-import { buildPage, fmtMs, median, table } from './pages.mjs';
+import { buildPage, fmtMs, median, runWhenMain, table } from './pages.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
@@ -105,9 +104,4 @@ export default async function restoreBenchmark() {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  restoreBenchmark().catch(error => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenMain(import.meta.url, restoreBenchmark);

@@ -5,14 +5,14 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { openApp, PERSIST_KEY, text, withBrowserStack } from './session.mjs';
+import { DEMO, openApp, PERSIST_KEY, registerAccount, text, withBrowserStack } from './session.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
 
 /** The stand-in's fixed development code. */
 const CODE = '123456';
-const AVA = { email: 'ava@example.com', password: 'Demo-pass-1' };
+const AVA = DEMO.ava;
 
 let serial = 0;
 
@@ -21,20 +21,6 @@ const env = withBrowserStack();
 const uniqueEmail = label => `${label}.${process.pid}.${(serial += 1)}@example.com`;
 const uniqueDigits = () =>
   `555${String(process.pid % 10000).padStart(4, '0')}${serial % 1000}`.slice(0, 10).padEnd(10, '7');
-
-/** Posts a form to the stand-in directly, to set up an account the screens cannot make. */
-async function api(path, fields, token) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const headers = { api_key: loadSettings().apiKey };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const reply = await fetch(`${env.stack.apiUrl}/V5.6.1${path}`, {
-    method: 'POST',
-    body: form,
-    headers,
-  });
-  return reply.json();
-}
 
 const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
 
@@ -128,18 +114,11 @@ describe('account screens', () => {
 
   test('an account without a phone number adds and verifies one, then reaches the tab root', async () => {
     const email = uniqueEmail('nophone');
-    const made = await api('/rest_api/controller_user/registration_v2', {
-      Email: email,
-      Password: 'Secret-2',
-      CPassword: 'Secret-2',
-    });
-    assert.equal(made.StatusCode, '1', made.Message);
-    const named = await api(
-      '/rest_api/controller_profile/update_profile',
-      { FName: 'Nia', LName: 'Ross', DefaultSpecialMoment: '', Image: '' },
-      made.Result.Token,
+    await registerAccount(
+      env.stack.apiUrl,
+      { email, password: 'Secret-2' },
+      { first: 'Nia', last: 'Ross' },
     );
-    assert.equal(named.StatusCode, '1', named.Message);
 
     await withApp(async page => {
       await byId(page, 'landing.signin').click();
@@ -177,12 +156,7 @@ describe('account screens', () => {
 
   test('a password reset by e-mail sets a new password that signs in', async () => {
     const email = uniqueEmail('forgetful');
-    const made = await api('/rest_api/controller_user/registration_v2', {
-      Email: email,
-      Password: 'Old-pass-1',
-      CPassword: 'Old-pass-1',
-    });
-    assert.equal(made.StatusCode, '1', made.Message);
+    await registerAccount(env.stack.apiUrl, { email, password: 'Old-pass-1' });
 
     await withApp(async page => {
       await byId(page, 'landing.signin').click();

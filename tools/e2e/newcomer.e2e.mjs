@@ -7,7 +7,13 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { DEMO, quietMemoryLane, realSignedInStorage, withBrowserStack } from './session.mjs';
+import {
+  DEMO,
+  quietMemoryLane,
+  realSignedInStorage,
+  registerAccount,
+  withBrowserStack,
+} from './session.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
@@ -18,7 +24,7 @@ const SIZES = [
   { width: 390, height: 844 },
 ];
 const PHONE_SIZES = [SIZES[0], SIZES[2]];
-const AVA = { email: 'ava@example.com', password: 'Demo-pass-1' };
+const AVA = DEMO.ava;
 const CODE = '123456';
 
 const env = withBrowserStack();
@@ -27,20 +33,6 @@ const uniqueEmail = label => `${label}.${process.pid}.${(serial += 1)}@example.c
 const uniqueDigits = () =>
   `556${String(process.pid % 10000).padStart(4, '0')}${serial % 1000}`.padEnd(10, '3').slice(0, 10);
 const sizeName = ({ width, height }) => `${width}x${height}`;
-
-/** Posts a form to the stand-in directly, to set up an account the screens cannot make. */
-async function api(path, fields, token) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const headers = { api_key: loadSettings().apiKey };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const reply = await fetch(`${env.stack.apiUrl}/V5.6.1${path}`, {
-    method: 'POST',
-    body: form,
-    headers,
-  });
-  return reply.json();
-}
 
 /** A page at one size in a fresh profile; the clock can be moved on (the resend countdown). */
 async function withPage(size, run, { storage = {}, init } = {}) {
@@ -420,18 +412,11 @@ describe('sending the code again after a phone number is added', () => {
   for (const size of PHONE_SIZES) {
     test(`at ${sizeName(size)} UpdateVerifyOtp resends by e-mail address and the code then works`, async () => {
       const email = uniqueEmail('resend');
-      const made = await api('/rest_api/controller_user/registration_v2', {
-        Email: email,
-        Password: 'Secret-2',
-        CPassword: 'Secret-2',
-      });
-      assert.equal(made.StatusCode, '1', made.Message);
-      const named = await api(
-        '/rest_api/controller_profile/update_profile',
-        { FName: 'Rae', LName: 'Sand', DefaultSpecialMoment: '', Image: '' },
-        made.Result.Token,
+      await registerAccount(
+        env.stack.apiUrl,
+        { email, password: 'Secret-2' },
+        { first: 'Rae', last: 'Sand' },
       );
-      assert.equal(named.StatusCode, '1', named.Message);
       await withPage(size, async page => {
         await shown(page, 'MainScreen').getByTestId('landing.signin').click();
         await open(page, 'SignIn');

@@ -13,6 +13,7 @@ import {
   openApp,
   passMemoryPrompt,
   realSignedInStorage,
+  registerAccount,
   withBrowserStack,
 } from './session.mjs';
 
@@ -32,19 +33,7 @@ async function newUser(first, last) {
     email: `${first.toLowerCase()}.${Date.now()}@example.com`,
     password: 'New-pass-1',
   };
-  const made = await api('controller_user/registration_v2', {
-    Email: account.email,
-    Password: account.password,
-    CPassword: account.password,
-  });
-  assert.equal(String(made.StatusCode), '1', made.Message);
-  const token = (await apiSignIn(env.stack.apiUrl, account)).Token;
-  const named = await api(
-    'controller_profile/update_profile',
-    { FName: first, LName: last, Image: '', DefaultSpecialMoment: '' },
-    token,
-  );
-  assert.equal(String(named.StatusCode), '1', named.Message);
+  await registerAccount(env.stack.apiUrl, account, { first, last });
   return account;
 }
 

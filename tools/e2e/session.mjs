@@ -124,6 +124,26 @@ export async function apiSignIn(apiUrl, { email, password }) {
   return body.Result[0];
 }
 
+/**
+ * Registers a fresh account at the stand-in and, with `names` ({ first, last }), gives it its
+ * names as the tutorial would. Resolves to the new account's token.
+ */
+export async function registerAccount(apiUrl, { email, password }, names) {
+  const made = await callApi(apiUrl, 'controller_user/registration_v2', {
+    fields: { Email: email, Password: password, CPassword: password },
+  });
+  if (String(made.StatusCode) !== '1') throw new Error(`Registration of ${email}: ${made.Message}`);
+  const token = made.Result.Token;
+  if (names) {
+    const named = await callApi(apiUrl, 'controller_profile/update_profile', {
+      fields: { FName: names.first, LName: names.last, DefaultSpecialMoment: '', Image: '' },
+      token,
+    });
+    if (String(named.StatusCode) !== '1') throw new Error(`Naming ${email}: ${named.Message}`);
+  }
+  return token;
+}
+
 /** Origin storage of a demo account signed in for real at the stand-in, for `openApp`. */
 export async function realSignedInStorage(apiUrl, account, slices = {}) {
   const user = await apiSignIn(apiUrl, account);

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import {
   BlackButton,
   FilledButton,
+  IconButton,
   ImagePOPLinkButton,
   OutLinedButton,
   POPLinkButton,
@@ -104,4 +105,13 @@ describe('FilledButton busy', () => {
     fireEvent.press(screen.getByText('SIGN IN'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+});
+
+test('an icon button is named by its label and reports a press', () => {
+  const onPress = jest.fn();
+  render(
+    <IconButton testID="x.share" source={{ uri: 'icon.png' }} label="Share" onPress={onPress} />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

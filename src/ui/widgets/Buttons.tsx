@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isOnUnlessOff } from '../flags';
-import { ButtonStyle } from '../styles';
+import { ButtonStyle, CommonStyle } from '../styles';
 
 /** Button labels show in capitals whatever the case passed. */
 export const capitals = (label: string | undefined): string => (label ?? '').toUpperCase();
@@ -157,6 +157,33 @@ export function BlackButton({ buttonName, onPress, testID }: ButtonProps) {
       <View>
         <Text style={ButtonStyle.BlackButtonText}>{buttonName ?? ''}</Text>
       </View>
+    </TouchableOpacity>
+  );
+}
+
+/** A button that is only an icon of the usual size, named for screen readers by `label`. */
+export function IconButton({
+  testID,
+  source,
+  label,
+  onPress,
+  style,
+}: {
+  testID?: string;
+  source: ImageSourcePropType;
+  label: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={style}
+      onPress={onPress}
+    >
+      <Image source={source} style={CommonStyle.imgIconSize} />
     </TouchableOpacity>
   );
 }

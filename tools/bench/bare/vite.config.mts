@@ -1,11 +1,4 @@
 import { defineConfig } from 'vite';
-import { createWebConfig, projectPath } from '../../vite/webConfig.mjs';
+import { benchPageConfig } from '../pageConfig.mjs';
 
-export default defineConfig(({ mode }) =>
-  createWebConfig({
-    root: projectPath('tools', 'bench', 'bare'),
-    pages: { index: projectPath('tools', 'bench', 'bare', 'index.html') },
-    outDir: process.env.VELMAR_WEB_OUT_DIR || projectPath('dist', 'bench', 'bare'),
-    mode,
-  }),
-);
+export default defineConfig(({ mode }) => benchPageConfig('bare', mode));

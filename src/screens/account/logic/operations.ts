@@ -1,5 +1,6 @@
 import { ApiFailure } from '../../../api/failure';
 import type { Envelope } from './envelope';
+import { resultNamesOf } from '../../../api/operationResults';
 
 /** The token of a session just received, used in place of the stored session. */
 export interface SessionOverride {
@@ -12,25 +13,25 @@ export interface ReplyHolder {
 }
 
 /** The result member names of each operation these screens call: [response, error]. */
-export const RESULT_NAMES = {
-  Login: ['response', 'error'],
-  socialAuth: ['response', 'error'],
-  signUp: ['signUpresponse', 'signUperror'],
-  CheckAddedProduct: ['CheckAddedProductResponse', 'CheckAddedProductError'],
-  updateNotification: ['updateNotificationResponse', 'updateNotificationError'],
-  VerifyPhoneNumber: ['VerifyPhoneNumberResponse', 'VerifyPhoneNumberError'],
-  EnterOTP: ['responseenterotp', 'errorenterotp'],
-  updatePhoneNumber: ['updatePhoneNumberResponse', 'updatePhoneNumberError'],
-  ResendOTPs: ['ResendOTPResponse', 'ResendOTPError'],
-  PhoneForgotPasswords: ['PhoneForgotPasswordResponse', 'PhoneForgotPasswordError'],
-  EmailForgotPasswords: ['EmailForgotPasswordResponse', 'EmailForgotPasswordError'],
-  ForgotPasswordOTPS: ['OTPResponse', 'OTPError'],
-  ChangePassword: ['response', 'error'],
-  CategoryList: ['GetCategoryListresponse', 'GetCategoryListerror'],
-  CategoryList2: ['GetWithCategoryListresponse', 'GetWithCategoryListerror'],
-  GetUserCategoryQuestionV2: ['UserCategoryQuestionV2Response', 'UserCategoryQuestionV2Error'],
-  GetSpecialMoment: ['specialMomentResponse', 'specialMomentError'],
-} as const satisfies Record<string, readonly [string, string]>;
+export const RESULT_NAMES = resultNamesOf(
+  'Login',
+  'socialAuth',
+  'signUp',
+  'CheckAddedProduct',
+  'updateNotification',
+  'VerifyPhoneNumber',
+  'EnterOTP',
+  'updatePhoneNumber',
+  'ResendOTPs',
+  'PhoneForgotPasswords',
+  'EmailForgotPasswords',
+  'ForgotPasswordOTPS',
+  'ChangePassword',
+  'CategoryList',
+  'CategoryList2',
+  'GetUserCategoryQuestionV2',
+  'GetSpecialMoment',
+);
 
 export type AccountOperationName = keyof typeof RESULT_NAMES;
 

@@ -1,24 +1,22 @@
 import { ApiFailure } from '../../../api/failure';
 import { messageOf, statusIs } from '../../../api/statusCode';
 import type { ActionsRecord } from '../../../api/useActions';
+import { resultNamesOf } from '../../../api/operationResults';
 
 /** The operations the memory screens call, with the names of their result members. */
-export const RESULT_NAMES = {
-  GetAllMomentMemories: ['AllMomentMemoriesResponse', 'AllMomentMemoriesError'],
-  DeleteSingleMomentMemories: ['DeleteMomentMemoriesResponse', 'DeleteMomentMemoriesError'],
-  GetMomentMemoriesCurrentDate: ['MomentMemoriesDateResponse', 'MomentMemoriesDateError'],
-  GetMomentFriendMemoriesCurrentDate: [
-    'MomentFriendMemoriesDateResponse',
-    'MomentFriendMemoriesDateError',
-  ],
-  GetMemoriesLike: ['MemoriesLikeResponse', 'MemoriesLikeError'],
-  GetMemoriesUnLike: ['MemoriesUnLikeResponse', 'MemoriesUnLikeError'],
-  DeleteSingleMemory: ['DeleteSingleMemoryResponse', 'DeleteSingleMemoryError'],
-  AddSpecialMomentMemory: ['SpecialMomentMemoryResponse', 'SpecialMomentMemoryError'],
-  UpdateSpecialMomentMemory: ['UpdateSingleSpecialResponse', 'UpdateSingleSpecialError'],
-  GetMemoryComment: ['MemoryCommentResponse', 'MemoryCommentError'],
-  AddCommentMemory: ['addCommentMemoryResponse', 'addCommentMemoryError'],
-} as const satisfies Record<string, readonly [string, string]>;
+export const RESULT_NAMES = resultNamesOf(
+  'GetAllMomentMemories',
+  'DeleteSingleMomentMemories',
+  'GetMomentMemoriesCurrentDate',
+  'GetMomentFriendMemoriesCurrentDate',
+  'GetMemoriesLike',
+  'GetMemoriesUnLike',
+  'DeleteSingleMemory',
+  'AddSpecialMomentMemory',
+  'UpdateSpecialMomentMemory',
+  'GetMemoryComment',
+  'AddCommentMemory',
+);
 
 export type MemoryOperationName = keyof typeof RESULT_NAMES;
 

@@ -1,19 +1,18 @@
 import React, { useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import type { ServerRecord } from '../../../app/store/records';
-import { AppImages, BusyOverlay, COLORS, FONT, ScreenContainer, TitleToolbar } from '../../../ui';
+import { BusyOverlay } from '../../../ui';
 import { FullImageLoader } from '../../../ui/widgets/Loaders';
 import { useMemoryDetail } from '../hooks/useMemoryDetail';
 import { drawablePhotos, textOf } from '../logic/records';
 import type { DetailVariant } from '../logic/variants';
 import { MemoryTexts } from '../texts';
-import { useWindowFrame } from '../hooks/common';
+import { EmptyNote, MemoryScreenFrame } from '../widgets/MemoryScreenFrame';
 import { MemoryPhotoRow } from '../widgets/MemoryPhotoRow';
-import { ModalEditAndDelete } from '../widgets/ModalEditAndDelete';
+import { PhotoMenu } from '../widgets/ModalEditAndDelete';
 
 function MemoryDetailScreen({ variant }: { variant: DetailVariant }) {
   const s = useMemoryDetail(variant);
-  const frame = useWindowFrame();
   const photos = useMemo(() => drawablePhotos(s.list), [s.list]);
   const renderItem = ({ item, index }: { item: ServerRecord; index: number }) => (
     <MemoryPhotoRow
@@ -26,18 +25,7 @@ function MemoryDetailScreen({ variant }: { variant: DetailVariant }) {
     />
   );
   return (
-    <ScreenContainer
-      scrolls={false}
-      style={frame}
-      testID={`screen.${s.variant.label}`}
-      header={
-        <TitleToolbar
-          ImageLink={AppImages.imgLeftBack}
-          onPressImage={s.back}
-          CenterName={s.title}
-        />
-      }
-    >
+    <MemoryScreenFrame label={s.variant.label} title={s.title} onBack={s.back}>
       {s.skeleton ? (
         <View testID="detail.skeleton">
           <FullImageLoader />
@@ -55,31 +43,20 @@ function MemoryDetailScreen({ variant }: { variant: DetailVariant }) {
           refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={s.refresh} />}
         />
       ) : (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{MemoryTexts.DetailEmpty}</Text>
-        </View>
+        <EmptyNote text={MemoryTexts.DetailEmpty} />
       )}
       {s.variant.menu ? (
-        <ModalEditAndDelete
-          isVisibleCheck={s.menu}
-          closeOnPress={s.closeMenu}
-          FirstName={MemoryTexts.EditPhoto}
-          FirstImage={AppImages.imgEditBlack}
-          FirstOnPress={s.editPhoto}
-          SecondName={MemoryTexts.DeletePhoto}
-          SecondImage={AppImages.imgDelete}
-          SecondOnPress={s.deletePhoto}
+        <PhotoMenu
+          visible={s.menu}
+          onClose={s.closeMenu}
+          onEdit={s.editPhoto}
+          onDelete={s.deletePhoto}
         />
       ) : null}
       {s.variant.overlayWithSkeleton && s.skeleton ? <BusyOverlay /> : null}
-    </ScreenContainer>
+    </MemoryScreenFrame>
   );
 }
 
 export const MemoriesPicDetailScreen = () => <MemoryDetailScreen variant="own" />;
 export const FriendMemoriesPicDetailScreen = () => <MemoryDetailScreen variant="friend" />;
-
-const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: FONT.Gilroy, fontSize: 16, color: COLORS.gray },
-});

@@ -1,20 +1,17 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import type { ServerRecord } from '../../../app/store/records';
-import { AppImages, COLORS, FONT, ScreenContainer, TitleToolbar } from '../../../ui';
 import { HalfImageLoader } from '../../../ui/widgets/Loaders';
 import { useMemoryList } from '../hooks/useMemoryList';
 import { textOf } from '../logic/records';
 import { firstWindowWidth, HeightNWidthIphone, ownTileWidth } from '../logic/tileSize';
 import type { ListVariant } from '../logic/variants';
-import { MemoryTexts } from '../texts';
-import { useWindowFrame } from '../hooks/common';
+import { EmptyNote, MemoryScreenFrame } from '../widgets/MemoryScreenFrame';
 import { MemoryGroupRow, type GroupRowLook } from '../widgets/MemoryGroupRow';
-import { ModalEditAndDelete } from '../widgets/ModalEditAndDelete';
+import { PhotoMenu } from '../widgets/ModalEditAndDelete';
 
 function MemoryListScreen({ variant }: { variant: ListVariant }) {
   const s = useMemoryList(variant);
-  const frame = useWindowFrame();
   const look = useMemo<GroupRowLook>(
     () =>
       variant === 'own'
@@ -44,18 +41,7 @@ function MemoryListScreen({ variant }: { variant: ListVariant }) {
   );
 
   return (
-    <ScreenContainer
-      scrolls={false}
-      style={frame}
-      testID={`screen.${s.variant.label}`}
-      header={
-        <TitleToolbar
-          ImageLink={AppImages.imgLeftBack}
-          onPressImage={s.back}
-          CenterName={s.title}
-        />
-      }
-    >
+    <MemoryScreenFrame label={s.variant.label} title={s.title} onBack={s.back}>
       {!s.opened ? null : s.skeleton ? (
         <View testID="memories.skeleton">
           {Array.from({ length: s.variant.skeletons }, (_x, i) => (
@@ -75,30 +61,19 @@ function MemoryListScreen({ variant }: { variant: ListVariant }) {
           refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={s.refresh} />}
         />
       ) : (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{s.variant.empty}</Text>
-        </View>
+        <EmptyNote text={s.variant.empty} />
       )}
       {variant === 'own' ? (
-        <ModalEditAndDelete
-          isVisibleCheck={s.menu}
-          closeOnPress={s.closeMenu}
-          FirstName={MemoryTexts.EditPhoto}
-          FirstImage={AppImages.imgEditBlack}
-          FirstOnPress={s.editGroup}
-          SecondName={MemoryTexts.DeletePhoto}
-          SecondImage={AppImages.imgDelete}
-          SecondOnPress={s.deleteGroup}
+        <PhotoMenu
+          visible={s.menu}
+          onClose={s.closeMenu}
+          onEdit={s.editGroup}
+          onDelete={s.deleteGroup}
         />
       ) : null}
-    </ScreenContainer>
+    </MemoryScreenFrame>
   );
 }
 
 export const MyMemoriesScreen = () => <MemoryListScreen variant="own" />;
 export const FriendMyMemoriesScreen = () => <MemoryListScreen variant="friend" />;
-
-const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: FONT.Gilroy, fontSize: 16, color: COLORS.gray },
-});

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ServerRecord } from '../../../app/store/records';
-import { AppImages, COLORS, CommonStyle, FONT } from '../../../ui';
+import { AppImages, COLORS, CommonStyle, FONT, IconButton } from '../../../ui';
 import { groupPhotos, textOf } from '../logic/records';
 import { MemoryPhoto } from './Photos';
 
@@ -47,15 +47,13 @@ export const MemoryGroupRow = memo(function MemoryGroupRow({
           </View>
         </TouchableOpacity>
         {onMenu ? (
-          <TouchableOpacity
+          <IconButton
             testID={`group.${index}.menu`}
-            accessibilityRole="button"
-            accessibilityLabel="Menu"
+            source={AppImages.imgDotThreevertical}
+            label="Menu"
             style={styles.menu}
             onPress={() => onMenu(group)}
-          >
-            <Image source={AppImages.imgDotThreevertical} style={CommonStyle.imgIconSize} />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
       <View style={[styles.tiles, look.rowWidth ? { width: look.rowWidth } : null]}>

@@ -7,8 +7,9 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { CommonStyle, COLORS, FONT } from '../../../ui';
+import { AppImages, CommonStyle, COLORS, FONT } from '../../../ui';
 import { SheetFrame } from '../../../ui/widgets/SheetFrame';
+import { MemoryTexts } from '../texts';
 
 export interface ModalEditAndDeleteProps {
   isVisibleCheck: boolean;
@@ -19,6 +20,27 @@ export interface ModalEditAndDeleteProps {
   SecondName: string;
   SecondImage: ImageSourcePropType;
   SecondOnPress: () => void;
+}
+
+/** The memory screens' menu of a photo or a group: edit it or delete it. */
+export function PhotoMenu(p: {
+  visible: boolean;
+  onClose: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <ModalEditAndDelete
+      isVisibleCheck={p.visible}
+      closeOnPress={p.onClose}
+      FirstName={MemoryTexts.EditPhoto}
+      FirstImage={AppImages.imgEditBlack}
+      FirstOnPress={p.onEdit}
+      SecondName={MemoryTexts.DeletePhoto}
+      SecondImage={AppImages.imgDelete}
+      SecondOnPress={p.onDelete}
+    />
+  );
 }
 
 /**

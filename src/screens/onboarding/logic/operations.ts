@@ -1,6 +1,7 @@
 import { ApiFailure } from '../../../api/failure';
 import type { ActionsRecord } from '../../../api/useActions';
 import { answered, type Envelope } from '../../account/logic/envelope';
+import { resultNamesOf } from '../../../api/operationResults';
 
 /** The token of the session just made, used in place of the stored session. */
 export interface SessionOverride {
@@ -8,18 +9,18 @@ export interface SessionOverride {
 }
 
 /** The result member names of each operation these screens call: [response, error]. */
-export const RESULT_NAMES = {
-  updateProfile: ['response', 'error'],
-  CategoryList: ['GetCategoryListresponse', 'GetCategoryListerror'],
-  CategoryList2: ['GetWithCategoryListresponse', 'GetWithCategoryListerror'],
-  GetUserCategoryQuestionV2: ['UserCategoryQuestionV2Response', 'UserCategoryQuestionV2Error'],
-  addCategoryspecialDay: ['addCategoryspecialDayResponse', 'addCategoryspecialDayError'],
-  addCategoryQuestion: ['addCategoryQuestionResponse', 'addCategoryQuestionError'],
-  getSetting: ['response', 'error'],
-  updateSetting: ['response', 'error'],
-  DelectAccount: ['DelectAccountResponse', 'DelectAccountError'],
-  FinalLogOut: ['FinalLogOutResponse', 'FinalLogOutError'],
-} as const satisfies Record<string, readonly [string, string]>;
+export const RESULT_NAMES = resultNamesOf(
+  'updateProfile',
+  'CategoryList',
+  'CategoryList2',
+  'GetUserCategoryQuestionV2',
+  'addCategoryspecialDay',
+  'addCategoryQuestion',
+  'getSetting',
+  'updateSetting',
+  'DelectAccount',
+  'FinalLogOut',
+);
 
 export type OnboardingOperationName = keyof typeof RESULT_NAMES;
 

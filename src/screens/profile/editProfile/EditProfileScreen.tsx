@@ -7,6 +7,7 @@ import {
   CommonStyle,
   FilledButton,
   FullFormInput,
+  IconButton,
   localIcon,
   localIconKey,
   ScreenContainer,
@@ -30,25 +31,21 @@ export function EditProfileScreen() {
         testID="editProfile.picture"
         picture={profilePicture(s.picture)}
         left={
-          <TouchableOpacity
+          <IconButton
             testID="editProfile.back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            source={AppImages.imgBackleftWhite}
+            label="Back"
             onPress={s.goBack}
-          >
-            <Image source={AppImages.imgBackleftWhite} style={CommonStyle.imgIconSize} />
-          </TouchableOpacity>
+          />
         }
         title={<Text style={[CommonStyle.txtTitle, styles.white]}>Edit Profile</Text>}
         right={
-          <TouchableOpacity
+          <IconButton
             testID="editProfile.pick"
-            accessibilityRole="button"
-            accessibilityLabel="Change picture"
+            source={AppImages.imgEditWhite}
+            label="Change picture"
             onPress={s.pickPicture}
-          >
-            <Image source={AppImages.imgEditWhite} style={CommonStyle.imgIconSize} />
-          </TouchableOpacity>
+          />
         }
       />
       <View style={styles.form}>

@@ -8,7 +8,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { AppImages, CommonStyle, SheetFrame, type SheetProps } from '../../../ui';
+import { AppImages, CommonStyle, IconButton, SheetFrame, type SheetProps } from '../../../ui';
 import { giftListPictureUrl } from './giftListRules';
 
 interface RowProps {
@@ -68,15 +68,13 @@ export function GiftListView({
           {getTitelName ?? ''}
         </Text>
       </TouchableOpacity>
-      <TouchableOpacity
+      <IconButton
         testID={testID ? `${testID}.dots` : undefined}
-        accessibilityRole="button"
-        accessibilityLabel="Item menu"
-        onPress={ThreeDotsPress}
+        source={AppImages.imgDotThreevertical}
+        label="Item menu"
         style={styles.dots}
-      >
-        <Image source={AppImages.imgDotThreevertical} style={CommonStyle.imgIconSize} />
-      </TouchableOpacity>
+        onPress={ThreeDotsPress}
+      />
     </View>
   );
 }

@@ -16,6 +16,7 @@ import {
   DATE_PLACEHOLDER,
   EditShowBtnSimpleView,
   EditShowSimpleView,
+  IconButton,
   localIconKey,
   ModalYesOrNo,
   POPLinkButton,
@@ -80,6 +81,41 @@ function DateField({
   );
 }
 
+/** The add and edit popups' fields: title, date, link and other info. */
+function MomentFields({ editor, from }: { editor: MomentEditor; from: 'add' | 'edit' }) {
+  const f = editor.fields;
+  return (
+    <>
+      <SimpleInputEditView
+        testID={`moment.${from}.title`}
+        TitleName={TITLE}
+        buttonName={TITLE}
+        value={f.title}
+        textChange={text => editor.type('title', text)}
+      />
+      <DateField
+        editor={editor}
+        testID={`moment.${from}.date`}
+        onPress={() => editor.openDatePicker(from)}
+      />
+      <SimpleInputEditView
+        testID={`moment.${from}.link`}
+        TitleName={LINK}
+        buttonName={LINK}
+        value={f.link}
+        textChange={text => editor.type('link', text)}
+      />
+      <SimpleInputEditView
+        testID={`moment.${from}.otherInfo`}
+        TitleName={OTHER_INFO}
+        buttonName={OTHER_INFO}
+        value={f.otherInfo}
+        textChange={text => editor.type('otherInfo', text)}
+      />
+    </>
+  );
+}
+
 function DatePickerPopup({ editor, from }: { editor: MomentEditor; from: 'add' | 'edit' }) {
   return (
     <SheetFrame
@@ -130,32 +166,7 @@ export function MomentEditorPopups({ editor }: { editor: MomentEditor }) {
       <SheetFrame testID="moment.add" CheckStatus={popups.add} keyboardOffset={offset}>
         <MomentPicture editor={editor} onPress={editor.pickPicture} testID="moment.add.picture" />
         <Text style={styles.title}>{f.kindName}</Text>
-        <SimpleInputEditView
-          testID="moment.add.title"
-          TitleName={TITLE}
-          buttonName={TITLE}
-          value={f.title}
-          textChange={text => editor.type('title', text)}
-        />
-        <DateField
-          editor={editor}
-          testID="moment.add.date"
-          onPress={() => editor.openDatePicker('add')}
-        />
-        <SimpleInputEditView
-          testID="moment.add.link"
-          TitleName={LINK}
-          buttonName={LINK}
-          value={f.link}
-          textChange={text => editor.type('link', text)}
-        />
-        <SimpleInputEditView
-          testID="moment.add.otherInfo"
-          TitleName={OTHER_INFO}
-          buttonName={OTHER_INFO}
-          value={f.otherInfo}
-          textChange={text => editor.type('otherInfo', text)}
-        />
+        <MomentFields editor={editor} from="add" />
         <PopupButtons
           prefix="moment.add"
           onCancel={editor.reset}
@@ -169,15 +180,13 @@ export function MomentEditorPopups({ editor }: { editor: MomentEditor }) {
         <View style={styles.titleRow}>
           <View style={styles.side} />
           <Text style={[styles.title, styles.titleInRow]}>{f.kindName}</Text>
-          <TouchableOpacity
+          <IconButton
             testID="moment.view.giftList"
-            accessibilityRole="button"
-            accessibilityLabel="Gift list"
+            source={AppImages.imgBookBlack}
+            label="Gift list"
             style={styles.side}
             onPress={editor.viewGiftList}
-          >
-            <Image source={AppImages.imgBookBlack} style={CommonStyle.imgIconSize} />
-          </TouchableOpacity>
+          />
         </View>
         <EditShowSimpleView TitleName={TITLE} buttonName={TITLE} value={f.title} />
         <EditShowSimpleView TitleName="Date" buttonName={DATE_PLACEHOLDER} value={f.serverDate} />
@@ -211,32 +220,7 @@ export function MomentEditorPopups({ editor }: { editor: MomentEditor }) {
             <Image source={AppImages.imgDelete} style={styles.deleteIcon} />
           </TouchableOpacity>
         </View>
-        <SimpleInputEditView
-          testID="moment.edit.title"
-          TitleName={TITLE}
-          buttonName={TITLE}
-          value={f.title}
-          textChange={text => editor.type('title', text)}
-        />
-        <DateField
-          editor={editor}
-          testID="moment.edit.date"
-          onPress={() => editor.openDatePicker('edit')}
-        />
-        <SimpleInputEditView
-          testID="moment.edit.link"
-          TitleName={LINK}
-          buttonName={LINK}
-          value={f.link}
-          textChange={text => editor.type('link', text)}
-        />
-        <SimpleInputEditView
-          testID="moment.edit.otherInfo"
-          TitleName={OTHER_INFO}
-          buttonName={OTHER_INFO}
-          value={f.otherInfo}
-          textChange={text => editor.type('otherInfo', text)}
-        />
+        <MomentFields editor={editor} from="edit" />
         <PopupButtons
           prefix="moment.edit"
           onCancel={editor.reset}

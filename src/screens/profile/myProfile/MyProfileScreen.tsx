@@ -6,6 +6,7 @@ import {
   COLORS,
   CommonStyle,
   FONT,
+  IconButton,
   localIcon,
   localIconKey,
   Mediumbtn,
@@ -74,25 +75,21 @@ function Page({ s }: { s: MyProfileState }) {
         picture={profilePicture(s.session.userProfileImage)}
         left={
           s.backArrow ? (
-            <TouchableOpacity
+            <IconButton
               testID="myProfile.back"
-              accessibilityRole="button"
-              accessibilityLabel="Back"
+              source={AppImages.imgBackleftWhite}
+              label="Back"
               onPress={s.goBack}
-            >
-              <Image source={AppImages.imgBackleftWhite} style={CommonStyle.imgIconSize} />
-            </TouchableOpacity>
+            />
           ) : null
         }
         right={
-          <TouchableOpacity
+          <IconButton
             testID="myProfile.share"
-            accessibilityRole="button"
-            accessibilityLabel="Share the app"
+            source={AppImages.imgWhiteShare}
+            label="Share the app"
             onPress={s.shareApp}
-          >
-            <Image source={AppImages.imgWhiteShare} style={CommonStyle.imgIconSize} />
-          </TouchableOpacity>
+          />
         }
       />
       <View style={styles.body}>

@@ -1,22 +1,20 @@
 // Test fixture: the profile screens' operations answering from a table, recording every call.
+import { resultNamesOf } from '../../../api/operationResults';
 import { fakeOperationRecord, type FakeAnswer } from '../../../api/testing/fakeOperations';
 import { PAIRS } from '../giftHints/logic/replies';
 
 export { ok, refused, type FakeAnswer } from '../../../api/testing/fakeOperations';
 
 /** Result member names of the operations the fixture knows beyond the editor's. */
-const MORE_PAIRS: Record<string, readonly [string, string]> = {
-  getNotifyList: ['getNotifyListResponse', 'getNotifyListError'],
-  getUpcomingMoments: ['getUpcomingMomentsResponse', 'getUpcomingMomentsError'],
-  getUserFollowerListV2: ['userFollowerListV2Response', 'userFollowerListV2Error'],
-  getUserFollowingListV2: ['UserFollowingListV2Response', 'UserFollowingListV2Error'],
-  GetSpecialMoment: ['specialMomentResponse', 'specialMomentError'],
-  getUserCategorySpecialMoment: [
-    'getUserCategorySpecialMomentResponse',
-    'getUserCategorySpecialMomentError',
-  ],
-  GetAllMomentMemories: ['AllMomentMemoriesResponse', 'AllMomentMemoriesError'],
-};
+const MORE_PAIRS = resultNamesOf(
+  'getNotifyList',
+  'getUpcomingMoments',
+  'getUserFollowerListV2',
+  'getUserFollowingListV2',
+  'GetSpecialMoment',
+  'getUserCategorySpecialMoment',
+  'GetAllMomentMemories',
+);
 
 export const ALL_PAIRS: Record<string, readonly [string, string]> = { ...PAIRS, ...MORE_PAIRS };
 

@@ -1,5 +1,6 @@
 import { ApiFailure } from '../../../../api/failure';
 import { messageOf, statusCodeOf, statusIs } from '../../../../api/statusCode';
+import { resultNamesOf } from '../../../../api/operationResults';
 
 /** Shown when a change got no reply at all. */
 export const NO_REPLY_TEXT =
@@ -35,16 +36,13 @@ export function readPair(
   return { ok: false, result: undefined, failure: message || REFUSED_TEXT };
 }
 
-export const PAIRS = {
-  addCategoryQuestionV2: ['addCategoryQuestionV2Response', 'addCategoryQuestionV2Error'],
-  updateCategoryQuestionV2: ['updateCategoryQuestionV2Response', 'updateCategoryQuestionV2Error'],
-  deleteUserCategoryQuestionV2: [
-    'deleteUserCategoryQuestionV2Response',
-    'deleteUserCategoryQuestionV2Error',
-  ],
-  DeletedItemStatus: ['DeletedItemResponse', 'DeletedItemError'],
-  GetUserCategoryQuestionV2: ['UserCategoryQuestionV2Response', 'UserCategoryQuestionV2Error'],
-  getProfile: ['profileResponse', 'profileError'],
-  getUserNotificationCount: ['UserNotificationCountResponse', 'UserNotificationCountError'],
-  CheckUploadMemory: ['CheckUploadMemoryResponse', 'CheckUploadMemoryError'],
-} as const satisfies Record<string, readonly [string, string]>;
+export const PAIRS = resultNamesOf(
+  'addCategoryQuestionV2',
+  'updateCategoryQuestionV2',
+  'deleteUserCategoryQuestionV2',
+  'DeletedItemStatus',
+  'GetUserCategoryQuestionV2',
+  'getProfile',
+  'getUserNotificationCount',
+  'CheckUploadMemory',
+);
