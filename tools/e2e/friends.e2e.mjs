@@ -205,7 +205,7 @@ describe("user search and the searched user's profile", () => {
       await shot(page, 'friends-searched-menu');
       await visible(page).getByTestId('menu.block').click();
       // Opened from the root's search, the profile lies in the Friend tab, over its first screen.
-      await visible(page).getByTestId('placeholder-NavFriendScreen').waitFor();
+      await visible(page).getByTestId('screen.NavFriendScreen').waitFor();
 
       // The profile's reply is held, so that the blocked layout can only come from the store.
       await page.route(/\/get_profileV3$/, async route => {
@@ -229,7 +229,7 @@ describe("user search and the searched user's profile", () => {
       await shot(page, 'friends-searched-unblocked');
 
       await visible(page).getByTestId('profile.back').click();
-      await visible(page).getByTestId('placeholder-NavFriendScreen').waitFor();
+      await visible(page).getByTestId('screen.NavFriendScreen').waitFor();
       await screenshot(page, 'friends-searched-back');
       assert.deepEqual(errors, []);
     } finally {

@@ -107,7 +107,11 @@ export function UpcomingMomentsStack({ focus, kind }: { focus: FocusSource; kind
 
 function UpcomingListScreen({ focus, kind }: { focus: FocusSource; kind: TabPagesKind }) {
   const own = useNavigation() as unknown as FocusSource;
-  return <UpcomingMomentsList focus={kind === 'paged' ? focus : own} />;
+  return (
+    <View style={styles.list} testID="notifications.upcoming">
+      <UpcomingMomentsList focus={kind === 'paged' ? focus : own} />
+    </View>
+  );
 }
 
 /**
