@@ -6,9 +6,9 @@ import { DEMO, openApp, realSignedInStorage, withBrowserStack } from './session.
 
 const env = withBrowserStack();
 
-async function signedInPage(slices) {
+async function signedInPage(slices, options) {
   const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava, slices);
-  const opened = await openApp(env.browser, env.stack.appUrl, storage);
+  const opened = await openApp(env.browser, env.stack.appUrl, storage, options);
   await opened.page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
   return opened;
 }
@@ -17,18 +17,25 @@ const visible = page => page.locator(':visible');
 
 describe('tab root', () => {
   test('the bar draws its five tabs and the unread badge', async () => {
-    const { page, context, errors } = await signedInPage();
+    // The server's unread counts come as text: "2" and "1" make a badge of 3.
+    const counts = page =>
+      page.route(/\/get_user_notification_count$/, route =>
+        route.request().method() === 'OPTIONS'
+          ? route.fallback()
+          : route.fulfill({
+              json: {
+                StatusCode: '1',
+                Message: 'Counts.',
+                Result: { gifting_notification_count: '2', upcoming_notification_count: '1' },
+              },
+              headers: { 'access-control-allow-origin': '*' },
+            }),
+      );
+    const { page, context, errors } = await signedInPage({}, { beforeLoad: counts });
     try {
       for (const tab of ['Home', 'Profile', 'Calendar', 'Friend', 'Notification']) {
         await page.getByTestId(`tabbar.${tab}`).waitFor({ state: 'visible' });
       }
-      // The home screen has read the real counts by now; these stand until its next poll.
-      await page.evaluate(() =>
-        globalThis.__velmar.store.dispatch({
-          type: 'NOTIFICATIONEVENBAR',
-          payload: { GiftingCount: 2, UpcomingMomentCount: 1, TotalCount: 3 },
-        }),
-      );
       await visible(page).getByTestId('badge').first().waitFor({ state: 'visible' });
       assert.equal(await visible(page).getByTestId('badge').first().textContent(), '3');
       await screenshot(page, 'tabroot-badge');
