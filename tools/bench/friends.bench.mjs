@@ -7,11 +7,11 @@
 /* global document, requestAnimationFrame, InputEvent, getComputedStyle, HTMLInputElement */ // used by the functions run in the page
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/harness.mjs';
 import { API_BASE_PATH, startStandInApi } from '../web/apiServer.mjs';
 import { buildWeb, PROJECT_ROOT } from '../web/build.mjs';
 import { startStaticServer } from '../web/serve.mjs';
+import { median, runWhenMain, table } from './pages.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
@@ -20,23 +20,8 @@ const OUT = path.join(PROJECT_ROOT, 'dist', 'bench', 'friends');
 const RUNS = 5;
 const TARGETS = { list: 1.5, keystroke: 50 };
 
-const median = values => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const fmt = ms => `${ms.toFixed(1)} ms`;
 const verdict = ok => (ok ? 'ok' : 'MISSED');
-
-function table(rows) {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map(r => String(r[i]).length)));
-  const line = r => r.map((c, i) => String(c).padEnd(widths[i])).join('  ');
-  return [
-    line(rows[0]),
-    widths.map(w => '-'.repeat(w)).join('  '),
-    ...rows.slice(1).map(line),
-  ].join('\n');
-}
 
 async function newPage(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -173,9 +158,4 @@ export default async function friendsBench() {
   }
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  friendsBench().catch(error => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenMain(import.meta.url, friendsBench);
