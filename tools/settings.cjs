@@ -38,7 +38,11 @@ function loadSettings(overrides = {}, env = process.env) {
   for (const [name, envName] of Object.entries(ENV_NAMES)) {
     const fromEnv = env[envName];
     settings[name] =
-      overrides[name] ?? (fromEnv !== undefined && fromEnv !== '' ? fromEnv : undefined) ?? local[name] ?? development[name] ?? '';
+      overrides[name] ??
+      (fromEnv !== undefined && fromEnv !== '' ? fromEnv : undefined) ??
+      local[name] ??
+      development[name] ??
+      '';
   }
   return settings;
 }

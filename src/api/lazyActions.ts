@@ -17,7 +17,10 @@ type Member = (...args: unknown[]) => unknown;
  * cannot be loaded, an operation completes with no response and a transport failure, as when
  * the server cannot be reached (and the next call tries to load it again).
  */
-export function createLazyActions(api: LazyModule<ServerApi>, ctx: OperationContext): ActionsRecord {
+export function createLazyActions(
+  api: LazyModule<ServerApi>,
+  ctx: OperationContext,
+): ActionsRecord {
   let real: Record<string, Member> | undefined;
   const record = (m: ServerApi) =>
     (real ??= m.createActionsRecord(ctx) as unknown as Record<string, Member>);

@@ -113,8 +113,7 @@ export async function changePassword(
   if (answered(reply, '1')) {
     forgetTypedPasswords();
     navigation.navigate('SignIn');
-  }
-  else if (reply) showAlert(AppString.AppName, messageOf(reply));
+  } else if (reply) showAlert(AppString.AppName, messageOf(reply));
   else alertNoReply(ask);
   return { showErrorLine: false };
 }
