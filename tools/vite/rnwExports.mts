@@ -34,11 +34,11 @@ export function rewriteImports(code: string, exportsMap: Map<string, string>): s
     const kept: string[] = [];
     const direct: string[] = [];
     for (const raw of list.split(',')) {
-      const spec = raw.trim();
-      if (!spec) continue;
-      const m = spec.match(/^(\w+)(?:\s+as\s+(\w+))?$/);
+      const specifier = raw.trim();
+      if (!specifier) continue;
+      const m = specifier.match(/^(\w+)(?:\s+as\s+(\w+))?$/);
       const file = m ? exportsMap.get(m[1]) : undefined;
-      if (!m || !file) kept.push(spec);
+      if (!m || !file) kept.push(specifier);
       else direct.push(`import ${m[2] ?? m[1]} from ${JSON.stringify(file)};`);
     }
     if (direct.length === 0) return whole;

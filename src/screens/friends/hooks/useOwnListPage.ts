@@ -10,10 +10,10 @@ import { useFriendCalls } from './useFriendCalls';
 
 /** Everything one own list page of the Friends tab shows and does. */
 export function useOwnListPage(page: PageKind, focus: FocusSource) {
-  const spec = LIST_PAGES[page];
-  useScreenReport(spec.ownLabel);
+  const listPage = LIST_PAGES[page];
+  useScreenReport(listPage.ownLabel);
   const dispatch = useAppDispatch();
-  const initial = useAppSelector(state => state[spec.slice]);
+  const initial = useAppSelector(state => state[listPage.slice]);
   const { calls, store } = useFriendCalls();
   const [shown, setShown] = useState<readonly Row[]>(() => initial);
   const [loading, setLoading] = useState(false);
@@ -27,7 +27,7 @@ export function useOwnListPage(page: PageKind, focus: FocusSource) {
         page,
         calls,
         store,
-        storedList: () => appStore.getState()[spec.slice],
+        storedList: () => appStore.getState()[listPage.slice],
         dispatchList: list =>
           dispatch(
             page === 'followers' ? actions.FOLLOWERSLIST(list) : actions.FOLLOWINGLIST(list),
@@ -39,12 +39,12 @@ export function useOwnListPage(page: PageKind, focus: FocusSource) {
         alert: message => showAlert(message),
         sheet: share,
       }),
-    [page, calls, store, spec.slice, dispatch],
+    [page, calls, store, listPage.slice, dispatch],
   );
   usePageFocus(focus, () => void chains.load());
 
   return {
-    spec,
+    listPage,
     shown,
     loading,
     refreshing,
@@ -56,7 +56,7 @@ export function useOwnListPage(page: PageKind, focus: FocusSource) {
       else if (button !== 'Pending') void chains.drop(row);
     },
     openMenu: (row: Row) => {
-      setMenuUser(row[spec.ownIdField]);
+      setMenuUser(row[listPage.ownIdField]);
       setMenuOpen(true);
     },
     closeMenu: () => setMenuOpen(false),

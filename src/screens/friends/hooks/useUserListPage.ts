@@ -21,8 +21,8 @@ export function useUserListPage(
   userId: unknown,
   isMyProfile: unknown,
 ) {
-  const spec = LIST_PAGES[page];
-  useScreenReport(spec.userLabel);
+  const listPage = LIST_PAGES[page];
+  useScreenReport(listPage.userLabel);
   const viewerId = useAppSelector(state => state.session.userId);
   const navigation = useAppNavigation();
   const { calls, store } = useFriendCalls();
@@ -40,19 +40,19 @@ export function useUserListPage(
         isMyProfile,
         viewerId: () => appStore.getState().session.userId,
         storedList: () => {
-          const list: unknown = appStore.getState()[spec.slice];
+          const list: unknown = appStore.getState()[listPage.slice];
           return Array.isArray(list) ? (list as Row[]) : undefined;
         },
         setShown,
         setBusy,
       }),
-    [page, calls, store, userId, isMyProfile, spec.slice],
+    [page, calls, store, userId, isMyProfile, listPage.slice],
   );
   usePageFocus(focus, () => void chains.load());
   const viewerOwnsList = sameId(viewerId, userId);
 
   return {
-    spec,
+    listPage,
     shown,
     busy,
     refreshing,

@@ -38,13 +38,13 @@ async function readMarker(store: TextStore, key: string): Promise<string | undef
 
 /** The chains of one own list page. Replies are shown newest first-started last. */
 export function ownListPage(d: OwnPageDeps) {
-  const spec = LIST_PAGES[d.page];
+  const listPage = LIST_PAGES[d.page];
   const order = newestWins();
 
   /** Calls the page's list and shows a good reply unless newer work has shown its own. */
   const fetchList = async (): Promise<{ reply?: Envelope; ticket: number }> => {
     const ticket = order.ticket();
-    const reply = await d.calls[spec.listCall]();
+    const reply = await d.calls[listPage.listCall]();
     return { reply, ticket };
   };
 
@@ -53,7 +53,7 @@ export function ownListPage(d: OwnPageDeps) {
     if (!rows) return;
     order.show(ticket, () => d.setShown(rows));
     try {
-      await d.store.set(spec.marker, JSON.stringify(rows));
+      await d.store.set(listPage.marker, JSON.stringify(rows));
     } catch {
       // The marker only spares a skeleton next time.
     }
@@ -61,7 +61,7 @@ export function ownListPage(d: OwnPageDeps) {
 
   return {
     async load() {
-      const marker = await readMarker(d.store, spec.marker);
+      const marker = await readMarker(d.store, listPage.marker);
       if (marker === undefined || marker === '') {
         order.show(order.ticket(), () => d.setShown([]));
         d.setLoading(true);
@@ -94,13 +94,13 @@ export function ownListPage(d: OwnPageDeps) {
     /** Remove (followers) or UnFollow (following): the row leaves page and store, no reload. */
     async drop(row: Row) {
       d.setLoading(true);
-      const id = row[spec.ownIdField];
+      const id = row[listPage.ownIdField];
       const reply =
         d.page === 'followers'
           ? await d.calls.RemoveFollowerFriend(id as string)
           : await d.calls.getUnfollowFriendList(id as string);
       if (succeeded(reply)) {
-        const list = withoutUser(d.storedList(), spec.ownIdField, id);
+        const list = withoutUser(d.storedList(), listPage.ownIdField, id);
         d.dispatchList(list);
         order.show(order.ticket(), () => d.setShown(list));
       }

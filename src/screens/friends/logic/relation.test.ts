@@ -11,8 +11,8 @@ type Shown = [label: string, action: string, width: number] | null;
 
 const WIDTH = { Mediumbtn: 90, UnFollowMediumbtn: 100, UnFollowMediumbtnw120: 120 } as const;
 
-const shown = (spec: ReturnType<typeof relationButton>): Shown =>
-  spec ? [spec.label, spec.action, WIDTH[spec.size]] : null;
+const shown = (button: ReturnType<typeof relationButton>): Shown =>
+  button ? [button.label, button.action, WIDTH[button.size]] : null;
 
 describe('relation button', () => {
   // code, friend profile normal, friend profile private, searched normal, searched private

@@ -36,7 +36,7 @@ async function readText(store: TextStore, key: string): Promise<string | undefin
 }
 
 export function userListPage(d: UserPageDeps) {
-  const spec = LIST_PAGES[d.page];
+  const listPage = LIST_PAGES[d.page];
   const order = newestWins();
   const following = d.page === 'following';
 
@@ -46,21 +46,21 @@ export function userListPage(d: UserPageDeps) {
       const stored = d.storedList();
       if (stored) order.show(order.ticket(), () => d.setShown(stored));
       const ticket = order.ticket();
-      const reply = await d.calls[spec.listCall]();
+      const reply = await d.calls[listPage.listCall]();
       const rows = succeeded(reply) ? rowsOf(reply.Result) : undefined;
       if (rows) order.show(ticket, () => d.setShown(rows));
       // Busy goes off on every answer, failures and missing replies too.
       if (following) d.setBusy(false);
       return;
     }
-    const key = spec.userCacheKey(d.userId as string);
+    const key = listPage.userCacheKey(d.userId as string);
     const cached = parseCachedList(await readText(d.store, key));
     if (cached) {
       if (following) d.setBusy(false);
       order.show(order.ticket(), () => d.setShown(cached));
     }
     const ticket = order.ticket();
-    const reply = await d.calls[spec.userListCall](d.userId as string);
+    const reply = await d.calls[listPage.userListCall](d.userId as string);
     const rows = succeeded(reply) ? rowsOf(reply.Result) : undefined;
     if (rows) {
       order.show(ticket, () => d.setShown(rows));

@@ -39,7 +39,7 @@ const rowLayout = (_: unknown, index: number) => ({
 export function OwnListPage({ page, focus }: { page: PageKind; focus: FocusSource }) {
   const m = useOwnListPage(page, focus);
   const navigation = useAppNavigation();
-  const idField = m.spec.ownIdField;
+  const idField = m.listPage.ownIdField;
   let body: React.ReactNode;
   if (m.loading) body = <SkeletonRows count={8} />;
   else if (m.shown.length === 0) {
@@ -50,7 +50,7 @@ export function OwnListPage({ page, focus }: { page: PageKind; focus: FocusSourc
         refreshControl={<RefreshControl refreshing={m.refreshing} onRefresh={m.refresh} />}
         ListEmptyComponent={
           <EmptyListTexts
-            text={m.spec.emptyText}
+            text={m.listPage.emptyText}
             centred={page === 'followers' || Platform.OS !== 'ios'}
           />
         }

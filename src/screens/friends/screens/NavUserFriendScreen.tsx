@@ -37,7 +37,7 @@ export function UserListPage({ page, focus, userId, isMyProfile }: PageProps) {
     <View style={listStyles.list} testID={`userFriends.${page}`}>
       {empty ? (
         page === 'followers' || !m.busy ? (
-          <EmptyListTexts text={m.spec.emptyText} centred />
+          <EmptyListTexts text={m.listPage.emptyText} centred />
         ) : null
       ) : (
         <FlatList

@@ -82,14 +82,14 @@ function RightButton({ m }: { m: FriendProfileModel }) {
     );
   }
   if (b.kind === 'none') return null;
-  const spec = relationButton(m.variant.codes, m.view.code, b.layout);
-  if (!spec) return null;
+  const button = relationButton(m.variant.codes, m.view.code, b.layout);
+  if (!button) return null;
   return (
     <POPLinkButton
       testID="profile.relation"
-      buttonName={AppString[spec.label] as string}
-      styleBtn={ButtonSizes[spec.size]}
-      onPress={() => m.relation(spec.action)}
+      buttonName={AppString[button.label] as string}
+      styleBtn={ButtonSizes[button.size]}
+      onPress={() => m.relation(button.action)}
     />
   );
 }
