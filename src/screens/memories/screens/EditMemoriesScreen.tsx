@@ -9,9 +9,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { AppImages, AppString, COLORS, FONT, ScreenContainer } from '../../../ui';
+import { AppImages, AppString, COLORS, ScreenContainer } from '../../../ui';
 import { useEditMemories } from '../hooks/useEditMemories';
 import { useWindowFrame } from '../hooks/common';
+import { editorStyles } from '../widgets/editorStyles';
 
 export function EditMemoriesScreen() {
   const s = useEditMemories();
@@ -25,7 +26,7 @@ export function EditMemoriesScreen() {
           accessibilityLabel="Close"
           onPress={s.close}
         >
-          <Image source={AppImages.imgWhiteCross} style={styles.icon} />
+          <Image source={AppImages.imgWhiteCross} style={editorStyles.icon} />
         </TouchableOpacity>
         <TouchableOpacity
           testID="edit.done"
@@ -33,9 +34,9 @@ export function EditMemoriesScreen() {
           accessibilityState={{ disabled: s.saving }}
           disabled={s.saving}
           onPress={s.save}
-          style={[styles.done, s.saving && styles.off]}
+          style={[editorStyles.done, s.saving && editorStyles.doneOff]}
         >
-          <Text style={styles.doneText}>{AppString.Done}</Text>
+          <Text style={editorStyles.doneText}>{AppString.Done}</Text>
         </TouchableOpacity>
       </View>
       <View style={styles.pictureArea}>
@@ -57,14 +58,14 @@ export function EditMemoriesScreen() {
             testID="edit.plus"
             accessibilityRole="button"
             accessibilityLabel="Choose another photo"
-            style={styles.plus}
+            style={editorStyles.plus}
             onPress={s.pick}
           >
-            <Image source={AppImages.imgPlus} style={styles.icon} />
+            <Image source={AppImages.imgPlus} style={editorStyles.icon} />
           </TouchableOpacity>
           <TextInput
             testID="edit.caption"
-            style={styles.caption}
+            style={editorStyles.caption}
             value={s.caption}
             placeholder={s.placeholder}
             placeholderTextColor={COLORS.gray}
@@ -85,16 +86,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  icon: { width: 24, height: 24, resizeMode: 'contain' },
-  done: {
-    borderWidth: 1,
-    borderColor: COLORS.white,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  off: { opacity: 0.5 },
-  doneText: { color: COLORS.white, fontFamily: FONT.Gilroy, fontSize: 16 },
   pictureArea: { flex: 1, justifyContent: 'center' },
   picture: { width: '100%', height: 600, maxHeight: '100%' },
   bottom: {
@@ -103,24 +94,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     backgroundColor: COLORS.black,
-  },
-  plus: {
-    width: 56,
-    height: 56,
-    borderRadius: 6,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  caption: {
-    flex: 1,
-    height: 56,
-    marginLeft: 12,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    backgroundColor: COLORS.white,
-    color: COLORS.black,
-    fontFamily: FONT.Gilroy,
-    fontSize: 16,
   },
 });

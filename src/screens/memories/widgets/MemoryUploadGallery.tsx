@@ -30,6 +30,7 @@ import {
   type GalleryView,
 } from '../logic/gallery';
 import { MemoryTexts } from '../texts';
+import { editorStyles } from './editorStyles';
 
 /** The picker opens by itself this long after the gallery is first shown. */
 export const AUTO_PICK_MS = 1000;
@@ -162,15 +163,15 @@ export function MemoryUploadGallery(p: MemoryUploadGalleryProps) {
             testID="gallery.plus"
             accessibilityRole="button"
             accessibilityLabel="Add photos"
-            style={styles.plus}
+            style={editorStyles.plus}
             onPress={() => void ImageClick()}
           >
-            <Image source={AppImages.imgPlus} style={styles.plusIcon} />
+            <Image source={AppImages.imgPlus} style={editorStyles.icon} />
           </TouchableOpacity>
           {hasPhotos ? (
             <TextInput
               testID="gallery.caption"
-              style={styles.caption}
+              style={editorStyles.caption}
               value={shown.textChange}
               placeholder={MemoryTexts.AddCaption}
               placeholderTextColor={COLORS.gray}
@@ -231,7 +232,7 @@ function GalleryHeader(props: {
         accessibilityLabel="Close"
         onPress={props.onClose}
       >
-        <Image source={AppImages.imgWhiteCross} style={styles.headerIcon} />
+        <Image source={AppImages.imgWhiteCross} style={editorStyles.icon} />
       </TouchableOpacity>
       <View style={styles.fill} />
       {props.hasPhotos ? (
@@ -243,7 +244,7 @@ function GalleryHeader(props: {
             onPress={props.onDelete}
             style={styles.bin}
           >
-            <Image source={AppImages.imgWhiteDelete} style={styles.headerIcon} />
+            <Image source={AppImages.imgWhiteDelete} style={editorStyles.icon} />
           </TouchableOpacity>
           <TouchableOpacity
             testID="gallery.done"
@@ -251,9 +252,9 @@ function GalleryHeader(props: {
             accessibilityState={{ disabled: props.submitting }}
             disabled={props.submitting}
             onPress={props.onDone}
-            style={[styles.done, props.submitting && styles.doneOff]}
+            style={[editorStyles.done, props.submitting && editorStyles.doneOff]}
           >
-            <Text style={styles.doneText}>{` ${AppString.Done} `}</Text>
+            <Text style={editorStyles.doneText}>{` ${AppString.Done} `}</Text>
           </TouchableOpacity>
         </>
       ) : null}
@@ -275,17 +276,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   band: { flex: 1 },
-  headerIcon: { width: 24, height: 24, resizeMode: 'contain' },
   bin: { marginRight: 16, padding: 4 },
-  done: {
-    borderWidth: 1,
-    borderColor: COLORS.white,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  doneOff: { opacity: 0.5 },
-  doneText: { color: COLORS.white, fontFamily: FONT.Gilroy, fontSize: 16 },
   emptyArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyFrame: {
     width: 300,
@@ -305,26 +296,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     backgroundColor: COLORS.black,
-  },
-  plus: {
-    width: 56,
-    height: 56,
-    borderRadius: 6,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plusIcon: { width: 24, height: 24, resizeMode: 'contain' },
-  caption: {
-    flex: 1,
-    height: 56,
-    marginLeft: 12,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    backgroundColor: COLORS.white,
-    color: COLORS.black,
-    fontFamily: FONT.Gilroy,
-    fontSize: 16,
   },
   strip: { height: 76, backgroundColor: COLORS.black, paddingHorizontal: 8 },
   thumb: { width: 60, height: 60, margin: 8, borderWidth: 1, borderColor: COLORS.white },
