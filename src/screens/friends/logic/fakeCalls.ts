@@ -1,4 +1,5 @@
 // Test fixture: friend calls that answer from a table and record every call in order.
+import { OPERATIONS } from '../../../api/operations';
 import { FRIEND_CALL_NAMES, type Envelope, type FriendCallName, type FriendCalls } from './calls';
 import type { TextStore } from './loads';
 
@@ -73,4 +74,24 @@ export function profileRecord(
     friend_default_special_moment_name: '',
     ...extra,
   };
+}
+
+/**
+ * The screens' operations over fake friend calls: each resolves to its result pair, a reply as
+ * `{status: 200, data}` or, when the fake gives none, an error under the error member. The
+ * fake is looked up on every call, so a test can swap it while a screen is up.
+ */
+export function resultPairsOver(apiOf: () => FriendCalls): Record<FriendCallName, unknown> {
+  const entries = FRIEND_CALL_NAMES.map(name => [
+    name,
+    async (...args: unknown[]) => {
+      const reply = (await (apiOf()[name] as (...a: unknown[]) => Promise<Envelope>)(...args)) as
+        Envelope | undefined;
+      const [response, error] = OPERATIONS[name].result;
+      return reply === undefined
+        ? { [response]: undefined, [error]: new Error('No reply came.') }
+        : { [response]: { status: 200, data: reply }, [error]: undefined };
+    },
+  ]);
+  return Object.fromEntries(entries) as Record<FriendCallName, unknown>;
 }

@@ -2,13 +2,12 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { OPERATIONS } from '../../../api/operations';
 import { alertsShown, clearAlerts } from '../../../app/device/alert.double';
 import { CacheKeys } from '../../../app/storage/cacheKeys';
 import { store } from '../../../app/store';
 import { FRIENDS_SCREENS } from '../index';
-import { FRIEND_CALL_NAMES, type Envelope } from '../logic/calls';
-import { fakeCalls, ok, refused } from '../logic/fakeCalls';
+
+import { fakeCalls, ok, refused, resultPairsOver } from '../logic/fakeCalls';
 
 const mockState = {
   fake: fakeCalls(),
@@ -16,19 +15,7 @@ const mockState = {
   opened: [] as { name: string; params?: unknown }[],
 };
 function mockActions() {
-  const entries = FRIEND_CALL_NAMES.map(name => [
-    name,
-    async (...args: unknown[]) => {
-      const reply = (await (mockState.fake.api[name] as (...a: unknown[]) => Promise<Envelope>)(
-        ...args,
-      )) as Envelope | undefined;
-      const [response, error] = OPERATIONS[name].result;
-      return reply === undefined
-        ? { [response]: undefined, [error]: new Error('No reply came.') }
-        : { [response]: { status: 200, data: reply }, [error]: undefined };
-    },
-  ]);
-  return Object.fromEntries(entries);
+  return resultPairsOver(() => mockState.fake.api);
 }
 jest.mock('../../../api/useActions', () => ({ useActions: () => mockActions() }));
 jest.mock('../../../app/navigation/useAppNavigation', () => ({

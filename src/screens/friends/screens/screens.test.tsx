@@ -2,15 +2,21 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { OPERATIONS } from '../../../api/operations';
 import { alertsShown, clearAlerts } from '../../../app/device/alert.double';
 import { nextShareOutcomes, sharedTexts } from '../../../app/device/share.double';
 import { cacheKey } from '../../../app/storage/cacheKeys';
 import { store } from '../../../app/store';
 import { profileRoute } from '../hooks/useSearchScreen';
 import { FRIENDS_SCREENS } from '../index';
-import { FRIEND_CALL_NAMES, type Envelope } from '../logic/calls';
-import { fakeCalls, ok, profileRecord, refused, type FakeAnswer } from '../logic/fakeCalls';
+import type { Envelope } from '../logic/calls';
+import {
+  fakeCalls,
+  ok,
+  profileRecord,
+  refused,
+  resultPairsOver,
+  type FakeAnswer,
+} from '../logic/fakeCalls';
 
 // The screens get fake calls (as result pairs), a recording navigation and scripted parameters.
 const mockState = {
@@ -19,19 +25,7 @@ const mockState = {
   opened: [] as { how: string; name: string; params?: unknown }[],
 };
 function mockActions() {
-  const entries = FRIEND_CALL_NAMES.map(name => [
-    name,
-    async (...args: unknown[]) => {
-      const reply = (await (mockState.fake.api[name] as (...a: unknown[]) => Promise<Envelope>)(
-        ...args,
-      )) as Envelope | undefined;
-      const [response, error] = OPERATIONS[name].result;
-      return reply === undefined
-        ? { [response]: undefined, [error]: new Error('No reply came.') }
-        : { [response]: { status: 200, data: reply }, [error]: undefined };
-    },
-  ]);
-  return Object.fromEntries(entries);
+  return resultPairsOver(() => mockState.fake.api);
 }
 jest.mock('../../../api/useActions', () => ({ useActions: () => mockActions() }));
 jest.mock('../../../app/navigation/useAppNavigation', () => ({
