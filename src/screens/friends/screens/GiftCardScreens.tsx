@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppImages } from '../../../ui/images';
 import { AppString } from '../../../ui/texts';
@@ -24,50 +24,55 @@ import {
   type StatusVariant,
 } from '../logic/giftCards';
 
-function Header({
+/** The frame both gift-card screens draw in: the title bar (with Skip in the onboarding flow). */
+function GiftCardFrame({
+  variant,
   title,
-  onboarding,
-  whitePage,
+  busy,
   goBack,
   skip,
+  children,
 }: {
+  variant: ChoiceVariant | StatusVariant;
   title: string;
-  onboarding: boolean;
-  whitePage: boolean;
+  busy: boolean;
   goBack: () => void;
   skip: () => void;
+  children: ReactNode;
 }) {
   return (
-    <>
-      {whitePage ? <MyWhiteStatusbar /> : null}
-      <TitleToolbar
-        ImageLink={AppImages.imgLeftBack}
-        onPressImage={goBack}
-        CenterName={title}
-        titleName={onboarding ? AppString.Skip : undefined}
-        onPressText={onboarding ? () => void skip() : undefined}
-      />
-    </>
+    <ScreenContainer
+      testID={`screen.${variant.route}`}
+      busy={busy}
+      scrolls={false}
+      style={variant.whitePage ? styles.white : undefined}
+      header={
+        <>
+          {variant.whitePage ? <MyWhiteStatusbar /> : null}
+          <TitleToolbar
+            ImageLink={AppImages.imgLeftBack}
+            onPressImage={goBack}
+            CenterName={title}
+            titleName={variant.onboarding ? AppString.Skip : undefined}
+            onPressText={variant.onboarding ? () => void skip() : undefined}
+          />
+        </>
+      }
+    >
+      {children}
+    </ScreenContainer>
   );
 }
 
 function GiftCardChoiceScreen({ variant }: { variant: ChoiceVariant }) {
   const m = useGiftCardChoice(variant);
   return (
-    <ScreenContainer
-      testID={`screen.${variant.route}`}
+    <GiftCardFrame
+      variant={variant}
+      title="Gift Card Choice"
       busy={m.busy}
-      scrolls={false}
-      style={variant.whitePage ? styles.white : undefined}
-      header={
-        <Header
-          title="Gift Card Choice"
-          onboarding={variant.onboarding}
-          whitePage={variant.whitePage}
-          goBack={m.goBack}
-          skip={m.skip}
-        />
-      }
+      goBack={m.goBack}
+      skip={m.skip}
     >
       <ScrollView bounces={false} contentContainerStyle={styles.page}>
         <Text style={styles.text}>{CHOICE_INTRO}</Text>
@@ -110,27 +115,19 @@ function GiftCardChoiceScreen({ variant }: { variant: ChoiceVariant }) {
         ImageUrl={AppImages.SelectRadio}
         TitelName={GIFT_CARD_SUBMIT_TEXT}
       />
-    </ScreenContainer>
+    </GiftCardFrame>
   );
 }
 
 function InviteStatusScreen({ variant }: { variant: StatusVariant }) {
   const m = useInviteStatus(variant);
   return (
-    <ScreenContainer
-      testID={`screen.${variant.route}`}
+    <GiftCardFrame
+      variant={variant}
+      title="Invite Friends"
       busy={m.busy}
-      scrolls={false}
-      style={variant.whitePage ? styles.white : undefined}
-      header={
-        <Header
-          title="Invite Friends"
-          onboarding={variant.onboarding}
-          whitePage={variant.whitePage}
-          goBack={m.goBack}
-          skip={m.skip}
-        />
-      }
+      goBack={m.goBack}
+      skip={m.skip}
     >
       <ScrollView contentContainerStyle={styles.page}>
         <Text style={styles.heading}>{AppString.RecentInvites}</Text>
@@ -170,7 +167,7 @@ function InviteStatusScreen({ variant }: { variant: StatusVariant }) {
         ImageUrl={AppImages.SelectRadio}
         TitelName={REQUEST_SENT}
       />
-    </ScreenContainer>
+    </GiftCardFrame>
   );
 }
 
