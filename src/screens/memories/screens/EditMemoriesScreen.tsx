@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  Text,
   TextInput,
   TouchableOpacity,
   View,
@@ -12,6 +11,7 @@ import {
 import { AppImages, AppString, COLORS, ScreenContainer } from '../../../ui';
 import { useEditMemories } from '../hooks/useEditMemories';
 import { useWindowFrame } from '../hooks/common';
+import { DonePill } from '../widgets/DonePill';
 import { editorStyles } from '../widgets/editorStyles';
 
 export function EditMemoriesScreen() {
@@ -28,16 +28,7 @@ export function EditMemoriesScreen() {
         >
           <Image source={AppImages.imgWhiteCross} style={editorStyles.icon} />
         </TouchableOpacity>
-        <TouchableOpacity
-          testID="edit.done"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: s.saving }}
-          disabled={s.saving}
-          onPress={s.save}
-          style={[editorStyles.done, s.saving && editorStyles.doneOff]}
-        >
-          <Text style={editorStyles.doneText}>{AppString.Done}</Text>
-        </TouchableOpacity>
+        <DonePill testID="edit.done" label={AppString.Done} busy={s.saving} onPress={s.save} />
       </View>
       <View style={styles.pictureArea}>
         {s.pictureUri ? (

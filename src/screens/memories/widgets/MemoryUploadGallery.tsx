@@ -30,6 +30,7 @@ import {
   type GalleryView,
 } from '../logic/gallery';
 import { MemoryTexts } from '../texts';
+import { DonePill } from './DonePill';
 import { editorStyles } from './editorStyles';
 
 /** The picker opens by itself this long after the gallery is first shown. */
@@ -246,16 +247,12 @@ function GalleryHeader(props: {
           >
             <Image source={AppImages.imgWhiteDelete} style={editorStyles.icon} />
           </TouchableOpacity>
-          <TouchableOpacity
+          <DonePill
             testID="gallery.done"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: props.submitting }}
-            disabled={props.submitting}
+            label={` ${AppString.Done} `}
+            busy={props.submitting}
             onPress={props.onDone}
-            style={[editorStyles.done, props.submitting && editorStyles.doneOff]}
-          >
-            <Text style={editorStyles.doneText}>{` ${AppString.Done} `}</Text>
-          </TouchableOpacity>
+          />
         </>
       ) : null}
     </View>
