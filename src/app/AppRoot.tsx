@@ -1,9 +1,9 @@
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 import { FrameSpinner } from './FrameSpinner';
+import { StoredStateGate } from './StoredStateGate';
 import { GestureRoot } from './GestureRoot';
 import {
   initialWindowMetrics,
@@ -18,8 +18,9 @@ import { openMasterDataAtStart } from '../screens/profile/masterData/readers';
 import type { AppStore } from './store/store';
 
 installTestHooks(store, persistor);
-// The master data is opened once before the home screen first needs it.
-void openMasterDataAtStart();
+// The master data is opened once before the home screen first needs it. The browser opens it
+// once the first screen has drawn (prefetch.web.ts), so that its engine does not hold that up.
+if (Platform.OS !== 'web') void openMasterDataAtStart();
 
 function StartupSpinner() {
   return <FrameSpinner testID="startup-spinner" />;
@@ -41,11 +42,11 @@ export function AppShell(props: { store: AppStore; persistor: Persistor }) {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <Provider store={props.store}>
-          <PersistGate loading={<StartupSpinner />} persistor={props.persistor}>
+          <StoredStateGate loading={<StartupSpinner />} persistor={props.persistor}>
             <StartHold spinner={<StartupSpinner />}>
               <RootStackNavigator />
             </StartHold>
-          </PersistGate>
+          </StoredStateGate>
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -215,7 +215,8 @@ async function otherBenchmarks() {
 
 async function main() {
   await startup();
-  await otherBenchmarks();
+  // VELMAR_BENCH_STARTUP_ONLY=1 stops after the start-up figures.
+  if (!process.env.VELMAR_BENCH_STARTUP_ONLY) await otherBenchmarks();
 }
 
 main().catch(error => {

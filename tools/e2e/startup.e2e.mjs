@@ -78,17 +78,34 @@ describe('start-up', () => {
       await byId(page, 'tabbar.Home').waitFor({ state: 'visible' });
       await byId(page, 'screen.HomeScreen').waitFor({ state: 'visible' });
       const restoredAt = await page.evaluate(() => globalThis.__velmar.rehydratedAt);
-      // The tab root and the Home screen's area, fetched before the store was restored.
-      for (const chunk of [
-        /\/assets\/MainTabNavigator-[^/]*\.js$/,
-        /\/assets\/profile-[^/]*\.js$/,
-      ]) {
+      // The tab root and the Home screen's chunk, fetched before the store was restored.
+      for (const chunk of [/\/assets\/MainTabNavigator-[^/]*\.js$/, /\/assets\/home-[^/]*\.js$/]) {
         const fetchedAt = await chunkFetchedAt(page, chunk);
         assert.ok(fetchedAt !== undefined && fetchedAt < restoredAt, `${chunk} before the restore`);
       }
       const { seen, blank } = await record(page);
       assert.equal(seen['screen-loading'], undefined, 'no screen spinner');
+      assert.equal(seen['startup-spinner'], undefined, 'not even the start-up spinner');
       assert.equal(seen['screen.MainScreen'], undefined, 'the landing never showed');
+      assert.equal(blank, false);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a signed-in start whose Home code is slow shows the start-up spinner, then Home', async () => {
+    const { page, context, errors, release } = await open(
+      await realSignedInStorage(env.stack.apiUrl, DEMO.ava),
+      { hold: /\/assets\/home-[^/]*\.js$/ },
+    );
+    try {
+      await byId(page, 'startup-spinner').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('screen.HomeScreen').count(), 0);
+      release();
+      await byId(page, 'screen.HomeScreen').waitFor({ state: 'visible' });
+      const { seen, blank } = await record(page);
+      assert.equal(seen['screen-loading'], undefined, 'no screen spinner');
       assert.equal(blank, false);
       assert.deepEqual(errors, []);
     } finally {

@@ -10,32 +10,41 @@ import type { Plugin } from 'vite';
 
 /** The tab root's module. */
 const TAB_ROOT = /\/src\/app\/navigation\/MainTabNavigator\.tsx$/;
-/** The Home tab's first screen: the chunk of the screen area that holds it comes too. */
+/** The Home tab's first screen. */
 const HOME_SCREEN = /\/src\/screens\/.*\/HomeScreen\.tsx$/;
+/** The chunk of a screen area, or of an area's part with a chunk of its own. */
+const AREA_FILE = /\/src\/screens\/.+\/index\.ts$/;
 
 /**
  * The chunks a signed-in start needs first, with the chunks they import, less the entry
- * chunks: the tab root's, and the chunk of the screen area that holds the Home screen.
+ * chunks: the tab root's, and the smallest area chunk that brings the Home screen (with what it
+ * imports).
  */
 export function startChunkFiles(bundle: OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const byName = new Map(chunks.map(c => [c.fileName, c]));
   const entries = new Set(chunks.filter(c => c.isEntry).map(c => c.fileName));
-  const files: string[] = [];
-  const add = (c: OutputChunk | undefined) => {
-    if (!c || entries.has(c.fileName) || files.includes(c.fileName)) return;
-    files.push(c.fileName);
-    c.imports.forEach(name => add(byName.get(name)));
+  /** A chunk with the chunks it imports, less the entry chunks. */
+  const closure = (c: OutputChunk, into: OutputChunk[] = []): OutputChunk[] => {
+    if (entries.has(c.fileName) || into.includes(c)) return into;
+    into.push(c);
+    c.imports.forEach(name => {
+      const imported = byName.get(name);
+      if (imported) closure(imported, into);
+    });
+    return into;
   };
-  add(chunks.find(c => c.facadeModuleId && TAB_ROOT.test(c.facadeModuleId)));
-  add(
-    chunks.find(
-      c =>
-        c.isDynamicEntry &&
-        /\/src\/screens\/[^/]+\/index\.ts$/.test(c.facadeModuleId ?? '') &&
-        Object.keys(c.modules).some(id => HOME_SCREEN.test(id)),
-    ),
-  );
+  const bytes = (list: OutputChunk[]) => list.reduce((a, c) => a + c.code.length, 0);
+  const homeAreas = chunks
+    .filter(c => c.isDynamicEntry && AREA_FILE.test(c.facadeModuleId ?? ''))
+    .map(c => closure(c))
+    .filter(list => list.some(c => Object.keys(c.modules).some(id => HOME_SCREEN.test(id))))
+    .sort((a, b) => bytes(a) - bytes(b));
+  const tabRoot = chunks.find(c => c.facadeModuleId && TAB_ROOT.test(c.facadeModuleId));
+  const files: string[] = [];
+  for (const c of [...(tabRoot ? closure(tabRoot) : []), ...(homeAreas[0] ?? [])]) {
+    if (!files.includes(c.fileName)) files.push(c.fileName);
+  }
   return files;
 }
 

@@ -40,10 +40,17 @@ before(async () => {
 });
 after(() => fs.rmSync(dir, { recursive: true, force: true }));
 
+/** Each screen area's index.ts, and that of an area's part with a chunk of its own. */
 const areaIndexes = () =>
   fs
     .readdirSync(path.join(PROJECT_ROOT, 'src', 'screens'))
-    .map(area => `src/screens/${area}/index.ts`)
+    .flatMap(area => [
+      `src/screens/${area}/index.ts`,
+      ...fs
+        .readdirSync(path.join(PROJECT_ROOT, 'src', 'screens', area), { withFileTypes: true })
+        .filter(d => d.isDirectory())
+        .map(d => `src/screens/${area}/${d.name}/index.ts`),
+    ])
     .filter(file => fs.existsSync(path.join(PROJECT_ROOT, file)));
 
 describe('web build split', () => {

@@ -25,3 +25,18 @@ export function lazyModule<T>(fetch: () => Promise<T>): LazyModule<T> {
     current: () => value,
   };
 }
+
+/**
+ * Resolves once every module has arrived or failed, or after `waitMs`, whichever comes first;
+ * never rejects. Nothing to wait for resolves at once.
+ */
+export function settledWithin(modules: LazyModule<unknown>[], waitMs: number): Promise<void> {
+  if (modules.every(m => m.current() !== undefined)) return Promise.resolve();
+  return new Promise(resolve => {
+    const timer = setTimeout(resolve, waitMs);
+    Promise.allSettled(modules.map(m => m.load())).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}

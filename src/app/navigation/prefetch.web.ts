@@ -1,4 +1,5 @@
 import { SERVER_API } from '../../api/useActions.web';
+import { openMasterDataAtStart } from '../../screens/profile/masterData/readers';
 import { TABS, type ScreenRouteName } from './routes';
 import { preloadScreen } from './screens.web';
 import { TAB_ROOT } from './screenChunks.web';
@@ -19,14 +20,15 @@ let done = false;
 
 /**
  * Once the first screen has drawn and the page is idle, fetches the code the user is likely to
- * need next: the API layer, and the screens (and the tab root) of the next steps, so that no
- * route change waits for its code.
+ * need next: the API layer, the master data, and the screens (and the tab root) of the next
+ * steps, so that no route change waits for its code.
  */
 export function prefetchLikelyScreens(signedIn: boolean): void {
   if (done) return;
   done = true;
   whenIdle(() => {
     SERVER_API.load().catch(() => {});
+    void openMasterDataAtStart();
     if (!signedIn) TAB_ROOT.load().catch(() => {});
     (signedIn ? TAB_FIRST_SCREENS : AFTER_LANDING).forEach(preloadScreen);
   });

@@ -5,8 +5,8 @@
  * libraries, and only the landing screen and the frame come with the first download.
  *
  * Registering a screen takes two lines, both in the route's own row:
- *   1. screens.ts:      `HomeScreen: PROFILE_SCREENS.HomeScreen,` (with the area's import, once)
- *   2. screenAreas.ts:  `HomeScreen: 'profile',`
+ *   1. screens.ts:      `MyProfile: PROFILE_SCREENS.MyProfile,` (with the area's import, once)
+ *   2. screenAreas.ts:  `MyProfile: 'profile',`
  * The area's index.ts exports its record of screens under a name ending in `_SCREENS`
  * (ACCOUNT_SCREENS, PROFILE_SCREENS, ...), keyed by route name. A test checks that both tables
  * name the same screen for every route.
@@ -15,7 +15,15 @@ import type { ComponentType } from 'react';
 import type { ScreenRouteName } from './routes';
 
 export type ScreenArea =
-  'account' | 'profile' | 'friends' | 'notifications' | 'memories' | 'onboarding';
+  | 'account'
+  | 'profile'
+  | 'friends'
+  | 'notifications'
+  | 'memories'
+  | 'onboarding'
+  // A part of an area with a chunk of its own: the Home screen, which a signed-in start draws
+  // first, comes without the rest of the profile screens.
+  | 'profile/home';
 
 export const SCREEN_AREAS: Record<ScreenRouteName, ScreenArea | null> = {
   MainScreen: 'account',
@@ -48,7 +56,7 @@ export const SCREEN_AREAS: Record<ScreenRouteName, ScreenArea | null> = {
   FriendMemoriesPicDetail: 'memories',
   FriendMyMemories: 'memories',
   FriendCommentMemories: 'memories',
-  HomeScreen: 'profile',
+  HomeScreen: 'profile/home',
   SettingScreen: 'onboarding',
   UserFriendProfile: 'friends',
   UserProfileViewGiftList: 'profile',

@@ -4,7 +4,11 @@
 import { lazyModule, type LazyModule } from './lazyModule';
 import type { ScreenArea } from './screenAreas';
 
-const AREA_FILES = import.meta.glob<Record<string, unknown>>('../../screens/*/index.ts');
+// Each area's index.ts, and the index.ts of an area's part that has a chunk of its own.
+const AREA_FILES = import.meta.glob<Record<string, unknown>>([
+  '../../screens/*/index.ts',
+  '../../screens/profile/home/index.ts',
+]);
 
 const areas = new Map<ScreenArea, LazyModule<Record<string, unknown>>>();
 

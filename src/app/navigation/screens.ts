@@ -12,8 +12,8 @@ import type { ScreenRouteName } from './routes';
  * show their route's name and parameters (RoutePlaceholder).
  *
  * Registering a screen takes two lines, both in the route's own row:
- *   1. here:            `HomeScreen: PROFILE_SCREENS.HomeScreen,` (with the area's import, once)
- *   2. screenAreas.ts:  `HomeScreen: 'profile',`
+ *   1. here:            `MyProfile: PROFILE_SCREENS.MyProfile,` (with the area's import, once)
+ *   2. screenAreas.ts:  `MyProfile: 'profile',`
  * The browser's build uses screens.web.ts instead, built from screenAreas.ts, which fetches each
  * area's code on first use. A test checks that both tables name the same screen for every route.
  */

@@ -1,7 +1,7 @@
 // Loaded first of all by the browser's entry: when the stored session is signed in, the tab
 // root's code (and its Home screen's) is fetched while the rest of the app starts and the stored
 // state is restored, so that the tab root is drawn as soon as the gate lifts.
-import type { LazyModule } from './lazyModule';
+import { settledWithin, type LazyModule } from './lazyModule';
 import { TAB_ROOT, areaModule } from './screenChunks.web';
 import { SCREEN_AREAS } from './screenAreas';
 import { TABS } from './routes';
@@ -27,3 +27,14 @@ export const START_MODULES: LazyModule<unknown>[] = signedInAtStart
   : [];
 
 START_MODULES.forEach(m => m.load().catch(() => {}));
+
+/**
+ * How long the page holds its first draw for the start's code: when it comes in time (it is
+ * fetched beside the first chunk, so it usually has), the first draw is the tab root itself;
+ * past this the frame's spinner shows until it comes.
+ */
+export const START_CODE_WAIT_MS = 150;
+
+/** Resolves when the page may draw: the start's code is in, has failed, or took too long. */
+export const startCodeSettled = (): Promise<void> =>
+  settledWithin(START_MODULES, START_CODE_WAIT_MS);

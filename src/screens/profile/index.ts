@@ -4,11 +4,11 @@ import { SearchScreen } from './explorer/screens/SearchScreen';
 import { CalendarScreen } from './calendar/CalendarScreen';
 import { EditProfileScreen } from './editProfile/EditProfileScreen';
 import { ProfileViewGiftList, UserProfileViewGiftList } from './giftLists/GiftListScreen';
-import { HomeScreen } from './home/screens/HomeScreen';
+import { HOME_SCREENS } from './home';
 import { MyProfileScreen } from './myProfile/MyProfileScreen';
 
 export const PROFILE_SCREENS = {
-  HomeScreen,
+  ...HOME_SCREENS,
   SearchScreen,
   ProfileViewGiftList,
   UserProfileViewGiftList,
