@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImages } from '../../../ui/images';
@@ -11,6 +11,48 @@ import { TextLineDropDown, TextLineSwitch } from '../../../ui/widgets/SettingRow
 import { SheetFrame } from '../../../ui/widgets/SheetFrame';
 import { BackToolbar } from '../../../ui/widgets/Toolbars';
 import { useSettingScreen } from '../hooks/useSettingScreen';
+
+/** A settings group whose title row opens and closes what it holds. */
+function DropDownGroup({
+  testID,
+  title,
+  open,
+  onToggle,
+  children,
+}: {
+  testID: string;
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.group}>
+      <TextLineDropDown
+        testID={testID}
+        TitleName={title}
+        ImageUrl={AppImages.imgDownArrow}
+        ImageCheck
+        expanded={open}
+        onPress={onToggle}
+      />
+      {open ? children : null}
+    </View>
+  );
+}
+
+function AboutLink(props: { testID: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Text
+      style={[CommonStyle.txtContent, styles.light]}
+      accessibilityRole="link"
+      onPress={props.onPress}
+      testID={props.testID}
+    >
+      {props.children}
+    </Text>
+  );
+}
 
 export function SettingScreen() {
   const s = useSettingScreen();
@@ -27,38 +69,31 @@ export function SettingScreen() {
       }
       contentStyle={styles.content}
     >
-      <View style={styles.group}>
-        <TextLineDropDown
-          testID="settings.notifications"
-          TitleName={AppString.Notifications}
-          ImageUrl={AppImages.imgDownArrow}
-          ImageCheck
-          expanded={s.notificationsOpen}
-          onPress={s.toggleNotifications}
+      <DropDownGroup
+        testID="settings.notifications"
+        title={AppString.Notifications}
+        open={s.notificationsOpen}
+        onToggle={s.toggleNotifications}
+      >
+        <TextLineSwitch
+          testID="settings.gifting"
+          TitleName={AppString.Gifting}
+          ValueCheck={s.values.gifting}
+          disabled={locked}
+          onValueChange={on => s.change('gifting', on)}
+          TextSize={CommonStyle.txtContent}
+          TextColor={COLORS.PrimaryLight}
         />
-        {s.notificationsOpen ? (
-          <>
-            <TextLineSwitch
-              testID="settings.gifting"
-              TitleName={AppString.Gifting}
-              ValueCheck={s.values.gifting}
-              disabled={locked}
-              onValueChange={on => s.change('gifting', on)}
-              TextSize={CommonStyle.txtContent}
-              TextColor={COLORS.PrimaryLight}
-            />
-            <TextLineSwitch
-              testID="settings.moments"
-              TitleName={AppString.SpecialMoments}
-              ValueCheck={s.values.moments}
-              disabled={locked}
-              onValueChange={on => s.change('moments', on)}
-              TextSize={CommonStyle.txtContent}
-              TextColor={COLORS.PrimaryLight}
-            />
-          </>
-        ) : null}
-      </View>
+        <TextLineSwitch
+          testID="settings.moments"
+          TitleName={AppString.SpecialMoments}
+          ValueCheck={s.values.moments}
+          disabled={locked}
+          onValueChange={on => s.change('moments', on)}
+          TextSize={CommonStyle.txtContent}
+          TextColor={COLORS.PrimaryLight}
+        />
+      </DropDownGroup>
       <View style={styles.group}>
         <TextLineSwitch
           testID="settings.private"
@@ -70,60 +105,38 @@ export function SettingScreen() {
           TextColor={COLORS.Primary}
         />
       </View>
-      <View style={styles.group}>
-        <TextLineDropDown
-          testID="settings.help"
-          TitleName={AppString.Help}
-          ImageUrl={AppImages.imgDownArrow}
-          ImageCheck
-          expanded={s.helpOpen}
-          onPress={s.toggleHelp}
-        />
-        {s.helpOpen ? (
-          <Text style={[CommonStyle.txtContent, styles.light]} testID="settings.helpText">
-            {AppString.customer1}
-            <Text
-              style={CommonStyle.link}
-              accessibilityRole="link"
-              onPress={s.mailSupport}
-              testID="settings.email"
-            >
-              {` ${s.supportEmail} `}
-            </Text>
-            {AppString.customer2}
+      <DropDownGroup
+        testID="settings.help"
+        title={AppString.Help}
+        open={s.helpOpen}
+        onToggle={s.toggleHelp}
+      >
+        <Text style={[CommonStyle.txtContent, styles.light]} testID="settings.helpText">
+          {AppString.customer1}
+          <Text
+            style={CommonStyle.link}
+            accessibilityRole="link"
+            onPress={s.mailSupport}
+            testID="settings.email"
+          >
+            {` ${s.supportEmail} `}
           </Text>
-        ) : null}
-      </View>
-      <View style={styles.group}>
-        <TextLineDropDown
-          testID="settings.about"
-          TitleName={AppString.About}
-          ImageUrl={AppImages.imgDownArrow}
-          ImageCheck
-          expanded={s.aboutOpen}
-          onPress={s.toggleAbout}
-        />
-        {s.aboutOpen ? (
-          <>
-            <Text
-              style={[CommonStyle.txtContent, styles.light]}
-              accessibilityRole="link"
-              onPress={s.openPrivacy}
-              testID="settings.privacy"
-            >
-              {AppString.TermsAndPrivacy}
-            </Text>
-            <Text
-              style={[CommonStyle.txtContent, styles.light]}
-              accessibilityRole="link"
-              onPress={s.openTerms}
-              testID="settings.terms"
-            >
-              {AppString.TermsofService}
-            </Text>
-          </>
-        ) : null}
-      </View>
+          {AppString.customer2}
+        </Text>
+      </DropDownGroup>
+      <DropDownGroup
+        testID="settings.about"
+        title={AppString.About}
+        open={s.aboutOpen}
+        onToggle={s.toggleAbout}
+      >
+        <AboutLink testID="settings.privacy" onPress={s.openPrivacy}>
+          {AppString.TermsAndPrivacy}
+        </AboutLink>
+        <AboutLink testID="settings.terms" onPress={s.openTerms}>
+          {AppString.TermsofService}
+        </AboutLink>
+      </DropDownGroup>
       <View style={styles.group}>
         <TextLineDropDown
           testID="settings.delete"
