@@ -13,6 +13,7 @@ import { AppImages } from '../images';
 import { CommonStyle, OrLineStyle } from '../styles';
 import { NO_OUTLINE } from './fieldFocus';
 import { COLORS, FONT } from '../theme';
+import { IconButton } from './Buttons';
 
 const styles = StyleSheet.create({
   radioBox: {
@@ -136,14 +137,12 @@ export function ContactSearchBar({ updateSearch }: { updateSearch?: (text: strin
         onChangeText={change}
       />
       {text !== '' ? (
-        <TouchableOpacity
+        <IconButton
           testID="search.clear"
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
+          label="Clear"
+          source={AppImages.imgcross}
           onPress={() => change('')}
-        >
-          <Image source={AppImages.imgcross} style={CommonStyle.imgIconSize} />
-        </TouchableOpacity>
+        />
       ) : null}
     </View>
   );

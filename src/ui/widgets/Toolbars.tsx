@@ -15,6 +15,7 @@ import { AppImages } from '../images';
 import { AppString } from '../texts';
 import { CommonStyle } from '../styles';
 import { COLORS, FONT } from '../theme';
+import { IconButton } from './Buttons';
 
 /** The smallest touch area of a button, in points, whatever the size of its picture. */
 export const MIN_TOUCH = 44;
@@ -156,15 +157,13 @@ export function BackToolbar({ onPress, ScreenName, TitleStyle }: BackToolbarProp
   return (
     <View style={CommonStyle.toolbarRow}>
       <View style={CommonStyle.toolbarSide}>
-        <TouchableOpacity
+        <IconButton
           testID="toolbar.back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          label="Back"
+          source={AppImages.imgLeftBack}
           style={styles.iconButton}
           onPress={onPress}
-        >
-          <Image source={AppImages.imgLeftBack} style={CommonStyle.imgIconSize} />
-        </TouchableOpacity>
+        />
       </View>
       <View style={CommonStyle.toolbarCenter}>
         <Text style={[CommonStyle.txtTitle, { textAlign: 'center' }, TitleStyle]}>

@@ -5,7 +5,7 @@ import { AppImages } from '../../../ui/images';
 import { AppString } from '../../../ui/texts';
 import { Smallbtn, CommonStyle } from '../../../ui/styles';
 import { COLORS, FONT } from '../../../ui/theme';
-import { POPLinkButton } from '../../../ui/widgets/Buttons';
+import { IconButton, POPLinkButton } from '../../../ui/widgets/Buttons';
 import { SingleItemListLoader } from '../../../ui/widgets/Loaders';
 import { MIN_TOUCH } from '../../../ui/widgets/Toolbars';
 import { INVITE_FRIENDS_TEXT, type Row } from '../logic/friendLists';
@@ -22,15 +22,13 @@ export function FriendsToolbar({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.toolbar}>
       <Text style={CommonStyle.txtTitle}>{AppString.Friends}</Text>
-      <TouchableOpacity
+      <IconButton
         testID="friends.search"
-        accessibilityRole="button"
-        accessibilityLabel="Search"
+        label="Search"
+        source={AppImages.imgSearch}
         style={styles.iconButton}
         onPress={onPress}
-      >
-        <Image source={AppImages.imgSearch} style={CommonStyle.imgIconSize} />
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -47,27 +45,23 @@ export function UserFriendsToolbar({
 }) {
   return (
     <View style={[styles.toolbar, styles.userToolbar]}>
-      <TouchableOpacity
+      <IconButton
         testID="friends.back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+        label="Back"
+        source={AppImages.imgLeftBack}
         style={styles.iconButton}
         onPress={onPressBack}
-      >
-        <Image source={AppImages.imgLeftBack} style={CommonStyle.imgIconSize} />
-      </TouchableOpacity>
+      />
       <Text style={[CommonStyle.txtTitle, styles.userTitle]} numberOfLines={1}>
         {`${usename} ${AppString.Friends}`}
       </Text>
-      <TouchableOpacity
+      <IconButton
         testID="friends.search"
-        accessibilityRole="button"
-        accessibilityLabel="Search"
+        label="Search"
+        source={AppImages.imgSearch}
         style={styles.iconButton}
         onPress={onPressSearch}
-      >
-        <Image source={AppImages.imgSearch} style={CommonStyle.imgIconSize} />
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -109,15 +103,13 @@ export const FriendRow = React.memo(function FriendRow({
         />
       ) : null}
       {onMenu ? (
-        <TouchableOpacity
+        <IconButton
           testID={`${testID}.menu`}
-          accessibilityRole="button"
-          accessibilityLabel="More"
+          label="More"
+          source={AppImages.imgDotThreevertical}
           style={styles.dots}
           onPress={onMenu}
-        >
-          <Image source={AppImages.imgDotThreevertical} style={CommonStyle.imgIconSize} />
-        </TouchableOpacity>
+        />
       ) : null}
     </TouchableOpacity>
   );

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import type { ServerRecord } from '../../../app/store/records';
-import { AppImages, COLORS, CommonStyle, FONT } from '../../../ui';
+import { AppImages, COLORS, CommonStyle, FONT, IconButton } from '../../../ui';
 import { isOne } from '../../../ui/flags';
 import { textOf } from '../logic/records';
 import { ScaledMemoryPhoto } from './Photos';
@@ -60,14 +60,12 @@ export const MemoryPhotoRow = memo(function MemoryPhotoRow({
         </TouchableOpacity>
         <View style={styles.fill} />
         {onMenu ? (
-          <TouchableOpacity
+          <IconButton
             testID={`photo.${index}.menu`}
-            accessibilityRole="button"
-            accessibilityLabel="Menu"
+            label="Menu"
+            source={AppImages.imgDotThreevertical}
             onPress={() => onMenu(memory)}
-          >
-            <Image source={AppImages.imgDotThreevertical} style={CommonStyle.imgIconSize} />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
       <Text style={styles.caption}>
