@@ -1,4 +1,4 @@
-import type { ServerRecord } from '../../../app/store/records';
+import type { ServerRecord } from '../app/store/records';
 
 /** A server reply as the account screens read it. */
 export interface Envelope {
