@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../api/envelope';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import type { RouteParamTypes } from '../../../app/navigation/routes';
@@ -8,7 +9,8 @@ import type { ChoiceVariant, StatusVariant } from '../logic/giftCards';
 import { useFriendCalls } from './useFriendCalls';
 
 type Row = Record<string, unknown>;
-const rowsOf = (result: unknown): Row[] => (Array.isArray(result) ? (result as Row[]) : []);
+/** The rows of a voucher, invitee or gift-card list reply. */
+export const rowsOf = (result: unknown): Row[] => recordsOf(result);
 
 function useTwin(onboarding: boolean) {
   const params = (useRoute().params ?? {}) as Partial<RouteParamTypes>;
