@@ -17,6 +17,7 @@ import type { RootState } from '../store/store';
 import { navigate } from './navigationRef';
 import { CARD_FILLS_WINDOW } from './cardStyle';
 import { createNotificationOpenRouter } from './notificationOpenRouter';
+import { guardedScreen } from './ScreenBoundary';
 import { SCREENS } from './screens';
 import { badgeCount, HEADER_SCREENS, TAB_NAMES } from './tabBar';
 import { TabBarIcon } from './TabBarIcon';
@@ -73,7 +74,7 @@ function makeTabStack(tab: (typeof TABS)[number]) {
           <Stack.Screen
             key={row.route}
             name={row.route}
-            component={SCREENS[row.route]}
+            component={guardedScreen(SCREENS[row.route], row.route)}
             options={screenOptions(row)}
           />
         ))}

@@ -14,6 +14,7 @@ import { CARD_FILLS_WINDOW } from './cardStyle';
 import { navigationRef } from './navigationRef';
 import { prefetchLikelyScreens } from './prefetch';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
+import { guardedScreen } from './ScreenBoundary';
 import { SCREENS } from './screens';
 import { MainTabNavigatorRoute } from './tabRootRoute';
 import { webLinking } from './webLinking';
@@ -83,9 +84,17 @@ export function RootStackNavigator() {
         {ROOT_ROUTES.map(({ name }) => {
           if (name === 'Navigation' || name === 'AndroidNavigation') {
             if (name === 'Navigation' && !signedIn) return null;
-            return <Stack.Screen key={name} name={name} component={MainTabNavigatorRoute} />;
+            return (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={guardedScreen(MainTabNavigatorRoute, name)}
+              />
+            );
           }
-          return <Stack.Screen key={name} name={name} component={SCREENS[name]} />;
+          return (
+            <Stack.Screen key={name} name={name} component={guardedScreen(SCREENS[name], name)} />
+          );
         })}
       </Stack.Navigator>
     </NavigationContainer>
