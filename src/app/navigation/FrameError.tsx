@@ -1,6 +1,7 @@
 import React, { useContext } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { FontStyle } from '../../ui/styles';
 import { FilledButton, OutLinedButton } from '../../ui/widgets/Buttons';
 
 /** The frame's own texts for a screen (or a part of one) that cannot be drawn. */
@@ -32,7 +33,7 @@ export function FrameError({ text, testID, onRetry, back = true, style }: FrameE
   const canGoBack = back && navigation?.canGoBack() === true;
   return (
     <View style={[styles.frame, style]} testID={testID} accessibilityRole="alert">
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[FontStyle.font16Gilroy, styles.text]}>{text}</Text>
       {onRetry ? (
         <View style={styles.button}>
           <FilledButton
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: '#FFFFFF',
   },
-  text: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 16 },
+  text: { textAlign: 'center', marginBottom: 16 },
   button: { alignSelf: 'stretch', marginTop: 8 },
 });
