@@ -16,6 +16,3 @@ export const ONBOARDING_SCREENS = {
   StaticPrivacyPolicyScreen,
   StaticTermsConditionScreen,
 } as const satisfies Record<string, ComponentType>;
-
-// The way out of the tutorial, for the onboarding steps of other areas.
-export { useEnterAppAfterOnboarding } from './hooks/useEnterApp';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import type { RouteParamTypes } from '../../../app/navigation/routes';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { useEnterAppAfterOnboarding } from '../../onboarding';
+import { useEnterAppAfterOnboarding } from '../../onboarding/shared';
 import { succeeded, type Override } from '../logic/calls';
 import type { ChoiceVariant, StatusVariant } from '../logic/giftCards';
 import { useFriendCalls } from './useFriendCalls';

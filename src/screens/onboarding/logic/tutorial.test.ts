@@ -1,4 +1,4 @@
-import { formatMomentDate } from '../../profile';
+import { formatMomentDate } from '../../profile/shared';
 import { fakeOperations, NO_REPLY, ok, refused, type FakeAnswers } from './fakeOperations';
 import {
   categoryTiles,

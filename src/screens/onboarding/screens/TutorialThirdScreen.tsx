@@ -17,7 +17,7 @@ import { SimpleInputEditView } from '../../../ui/widgets/Inputs';
 import { SheetFrame } from '../../../ui/widgets/SheetFrame';
 import { Column3UpgradeCategoriesList } from '../../../ui/widgets/Tiles';
 import { TitleToolbar } from '../../../ui/widgets/Toolbars';
-import { buildAnswerList, sameId } from '../../profile';
+import { buildAnswerList, sameId } from '../../profile/shared';
 import { useTutorialThird } from '../hooks/useTutorialThird';
 import type { AnswerListBuilder } from '../logic/tutorialHint';
 import { StepBar, TileGrid, TutorialFrame } from '../widgets/TutorialWidgets';

@@ -1,12 +1,12 @@
-// The screen areas share through src/ui, src/app, src/api or an area's index.ts: no file of one
-// area reaches into the inner files of another. The navigation's screens table imports every
+// The screen areas share through src/ui, src/app, src/api or an area's index.ts or shared.ts: no
+// file of one area reaches into the inner files of another. The navigation's screens table imports every
 // area, so no screen may import it either.
 import fs from 'fs';
 import path from 'path';
-import { SCREEN_AREAS } from '../app/navigation/screenAreas';
+import { SCREEN_AREAS } from './screenAreas';
 
-const SCREENS_DIR = __dirname;
-const SRC = path.dirname(SCREENS_DIR);
+const SRC = path.resolve(__dirname, '..', '..');
+const SCREENS_DIR = path.join(SRC, 'screens');
 
 const sourceFiles = (dir: string): string[] =>
   fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
@@ -19,9 +19,15 @@ const sourceFiles = (dir: string): string[] =>
 const SPECIFIER =
   /(?:\bfrom\s*|\bimport\s*\(?\s*|\brequire\s*\(\s*|\bjest\.mock\s*\(\s*)['"](\.[^'"]+)['"]/g;
 
-/** The front doors of the areas: each area's index.ts and that of a part with a chunk of its own. */
+/**
+ * The front doors of the areas: each area's index.ts (its screens, and its chunk in the browser),
+ * that of a part with a chunk of its own, and each area's shared.ts (what other areas use of it,
+ * without its screens, so that one area's chunk does not bring another's).
+ */
 const FRONT_DOORS = new Set(
-  Object.values(SCREEN_AREAS).flatMap(area => (area ? [area, `${area}/index`] : [])),
+  Object.values(SCREEN_AREAS).flatMap(area =>
+    area ? [area, `${area}/index`, `${area.split('/')[0]}/shared`] : [],
+  ),
 );
 
 const rel = (file: string) => path.relative(SRC, file).split(path.sep).join('/');

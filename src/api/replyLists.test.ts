@@ -1,29 +1,29 @@
 // Every list a screen or the store reads from a reply goes through one reader that keeps only
 // records: for each hostile list below, each reader shows exactly what it shows for the same
 // list cleaned (its records, and only those with the id the reader needs), and never throws.
-import { recordsOf, resultList as envelopeList } from '../api/envelope';
-import { ApiFailure } from '../api/failure';
-import { storeList } from '../api/storeEffects';
-import type { ApiEnvelope } from '../api/types';
-import type { EffectContext } from '../api/operationTypes';
+import { recordsOf, resultList as envelopeList } from './envelope';
+import { ApiFailure } from './failure';
+import { storeList } from './storeEffects';
+import type { ApiEnvelope } from './types';
+import type { EffectContext } from './operationTypes';
 import type { ServerRecord } from '../app/store/records';
-import { rowsOf as giftCardRows } from './friends/hooks/useGiftCards';
-import { rowsOf as friendRows } from './friends/logic/friendLists';
-import { createChooserTimers, slotChoice } from './friends/logic/giftHints';
-import { appUsersOf, invitedNumbers } from './friends/logic/invitations';
-import { searchRows } from './friends/logic/search';
-import { recordList as memoryRecords } from './memories/logic/records';
-import { entriesOf } from './notifications/logic/notifications';
-import { categoryTiles } from './onboarding/logic/tutorial';
-import { calendarEntries, marksOf } from './profile/calendar/calendarRules';
+import { rowsOf as giftCardRows } from '../screens/friends/hooks/useGiftCards';
+import { rowsOf as friendRows } from '../screens/friends/logic/friendLists';
+import { createChooserTimers, slotChoice } from '../screens/friends/logic/giftHints';
+import { appUsersOf, invitedNumbers } from '../screens/friends/logic/invitations';
+import { searchRows } from '../screens/friends/logic/search';
+import { recordList as memoryRecords } from '../screens/memories/logic/records';
+import { entriesOf } from '../screens/notifications/logic/notifications';
+import { categoryTiles } from '../screens/onboarding/logic/tutorial';
+import { calendarEntries, marksOf } from '../screens/profile/calendar/calendarRules';
 import {
   chooserOf,
   giftHintCategories,
   mergeAddedGiftHint,
-} from './profile/giftHints/logic/answerList';
-import type { GiftHintAnswer, GiftHintCategory } from './profile/giftHints/logic/records';
-import { giftListItems } from './profile/giftLists/giftListRules';
-import { resultList, type Outcome } from './profile/replies/replies';
+} from '../screens/profile/giftHints/logic/answerList';
+import type { GiftHintAnswer, GiftHintCategory } from '../screens/profile/giftHints/logic/records';
+import { giftListItems } from '../screens/profile/giftLists/giftListRules';
+import { resultList, type Outcome } from '../screens/profile/replies/replies';
 
 interface Reader {
   name: string;
