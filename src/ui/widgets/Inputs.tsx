@@ -170,6 +170,43 @@ export interface EditShowSimpleViewProps extends FieldProps {
   Link?: boolean | number | string | null;
 }
 
+/** The tallest a read-only value grows (eight lines); a longer text scrolls inside it. */
+export const READ_ONLY_MAX_HEIGHT = 192;
+const READ_ONLY_MIN_HEIGHT = 24;
+
+/**
+ * The read-only multi-line field: as tall as its text, up to eight lines, so that a long answer
+ * is never cut off (a browser's text area would otherwise show two lines).
+ */
+function ReadOnlyField({
+  value,
+  placeholder,
+  field,
+}: {
+  value?: string;
+  placeholder?: string;
+  field: FieldProps;
+}) {
+  const [contentHeight, setContentHeight] = useState<number>();
+  const height =
+    contentHeight === undefined
+      ? undefined
+      : Math.min(Math.max(contentHeight, READ_ONLY_MIN_HEIGHT), READ_ONLY_MAX_HEIGHT);
+  return (
+    <TextInput
+      style={[CommonStyle.formSimpleValue, NO_OUTLINE, height === undefined ? null : { height }]}
+      multiline
+      editable={false}
+      value={value}
+      placeholder={placeholder}
+      placeholderTextColor={COLORS.gray}
+      onContentSizeChange={event => setContentHeight(event.nativeEvent.contentSize.height)}
+      {...FIELD_DEFAULTS}
+      {...field}
+    />
+  );
+}
+
 /** A read-only label-and-value row; a link value opens in the browser when pressed. */
 export function EditShowSimpleView({
   TitleName,
@@ -194,18 +231,7 @@ export function EditShowSimpleView({
       </View>
     );
   } else {
-    shown = (
-      <TextInput
-        style={[CommonStyle.formSimpleValue, NO_OUTLINE]}
-        multiline
-        editable={false}
-        value={value}
-        placeholder={buttonName}
-        placeholderTextColor={COLORS.gray}
-        {...FIELD_DEFAULTS}
-        {...field}
-      />
-    );
+    shown = <ReadOnlyField value={value} placeholder={buttonName} field={field} />;
   }
   return (
     <View style={CommonStyle.formSimpleEditView}>
