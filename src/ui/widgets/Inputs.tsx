@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { Image, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import {
+  Image,
+  Platform,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { isFalseOrZero } from '../flags';
 import { AppImages } from '../images';
 import { OpenBrowserLink } from '../links';
@@ -173,6 +181,11 @@ export interface EditShowSimpleViewProps extends FieldProps {
 /** The tallest a read-only value grows (eight lines); a longer text scrolls inside it. */
 export const READ_ONLY_MAX_HEIGHT = 192;
 const READ_ONLY_MIN_HEIGHT = 24;
+/**
+ * A browser's text area starts two rows tall and never measures its text as less: one row, so
+ * that a one-line value is one line high. Devices measure the text itself.
+ */
+const ONE_ROW_IN_BROWSER = Platform.OS === 'web' ? { rows: 1 } : {};
 
 /**
  * The read-only multi-line field: as tall as its text, up to eight lines, so that a long answer
@@ -201,6 +214,7 @@ function ReadOnlyField({
       placeholder={placeholder}
       placeholderTextColor={COLORS.gray}
       onContentSizeChange={event => setContentHeight(event.nativeEvent.contentSize.height)}
+      {...ONE_ROW_IN_BROWSER}
       {...FIELD_DEFAULTS}
       {...field}
     />
