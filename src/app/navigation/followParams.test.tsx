@@ -13,6 +13,7 @@ import type { AppNavigation } from './useAppNavigation';
 const mockHandles: Record<string, AppNavigation> = {};
 const mockMounts: Record<string, number> = {};
 const mockFirstSame: Record<string, () => boolean> = {};
+const mockFirstHandles: Record<string, AppNavigation> = {};
 
 jest.mock('./screens', () => {
   const { ROOT_ROUTES, TAB_SCREEN_PARAMS } = jest.requireActual('./routes');
@@ -28,6 +29,7 @@ jest.mock('./screens', () => {
     mockReact.useEffect(() => {
       mockMounts[route.name] = (mockMounts[route.name] ?? 0) + 1;
       mockFirstSame[route.name] ??= same;
+      mockFirstHandles[route.name] ??= mockHandles[route.name];
       // Counted once per drawing anew.
     }, []);
     return mockReact.createElement(
@@ -72,7 +74,7 @@ const shownParams = (route: string) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const record of [mockHandles, mockMounts, mockFirstSame])
+  for (const record of [mockHandles, mockMounts, mockFirstSame, mockFirstHandles])
     for (const key of Object.keys(record)) delete record[key];
 });
 afterEach(() => jest.useRealTimers());
@@ -254,9 +256,12 @@ describe.each(CASES)('%s', (route, a, b, sameAsB) => {
     expect(navigationRef.getCurrentRoute().name).toBe(route);
     expect(mockMounts[route]).toBe(2);
     expect(shownParams(route)).toEqual(b);
-    // Replies still on their way for A find another thing shown.
+    // Replies still on their way for A find another thing shown, and lead nowhere.
     expect(firstSame()).toBe(false);
     expect(mockFirstSame[route]).toBe(firstSame);
+    go(() => mockFirstHandles[route].push(upper));
+    go(() => mockFirstHandles[route].goBack());
+    expect(navigationRef.getCurrentRoute().name).toBe(route);
 
     // B again, as another caller names it; then a return naming nothing.
     for (const again of [sameAsB, undefined]) {
@@ -277,6 +282,9 @@ test('a screen that closes keeps its replies: closing is no change of thing', ()
   go(() => mockHandles.UserFriendProfile.goBack());
   expect(navigationRef.getCurrentRoute().name).toBe('HomeScreen');
   expect(same()).toBe(true);
+  // What its replies ask still goes, as before: here up to the root stack.
+  go(() => mockFirstHandles.UserFriendProfile.navigate('Search'));
+  expect(navigationRef.getCurrentRoute().name).toBe('Search');
 });
 
 describe('routes that name nothing read their parameters as they are now', () => {

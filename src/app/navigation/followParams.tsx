@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useMemo,
   useRef,
@@ -28,7 +29,7 @@ const ShownGeneration = createContext<{ readonly current: number } | undefined>(
 export function useShowsSameThing(): () => boolean {
   const generation = useContext(ShownGeneration);
   const [mine] = useState(() => generation?.current ?? 0);
-  return () => (generation?.current ?? 0) === mine;
+  return useCallback(() => (generation?.current ?? 0) === mine, [generation, mine]);
 }
 
 const LatestParams = createContext<{ params: object | undefined } | undefined>(undefined);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { createActions, useActions } from '../../../api/useActions';
-import { useShowsSameThing } from '../../../app/navigation/followParams';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import type { FlowContext } from '../logic/context';
@@ -23,17 +22,6 @@ export function useFlowContext(): FlowContext & {
   const dispatch = useAppDispatch();
   const userSpecialMoment = useAppSelector(state => state.UserSpecialMoment);
   const navigation = useAppNavigation();
-  // A flow whose screen has since turned to another account (another token, address or
-  // number in its parameters) no longer leads anywhere.
-  const sameAccount = useShowsSameThing();
-  const flowNavigation: FlowContext['navigation'] = {
-    navigate: (name, params) => {
-      if (sameAccount()) navigation.navigate(name, params);
-    },
-    push: (name, params) => {
-      if (sameAccount()) navigation.push(name, params);
-    },
-  };
   const operations: AccountOperations = {
     ...actions,
     // The window report right after a sign-in attempt carries the token just received, or none:
@@ -47,7 +35,7 @@ export function useFlowContext(): FlowContext & {
   };
   return {
     ask: createAsk(operations),
-    navigation: flowNavigation,
+    navigation,
     setBusy,
     busy,
     busyWith: busy ? startedBy : undefined,

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { showAlert } from '../../../app/device/alert';
 import { share } from '../../../app/device/share';
-import { useShowsSameThing } from '../../../app/navigation/followParams';
 import type { RouteParamTypes } from '../../../app/navigation/routes';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useScreenReport } from '../../../app/services/useScreenReport';
@@ -66,10 +65,8 @@ const EMPTY_MOMENT: MomentDetails = momentDetails({});
 /** Everything another user's profile shows and does; `variant` picks the screen's own ways. */
 export function useFriendProfile(variant: ProfileVariant) {
   useScreenReport(variant.label);
-  // The viewed user (see routeIdentity.ts): a return naming another user draws this anew.
   const params = (useRoute().params ?? {}) as Partial<RouteParamTypes>;
   const id = variant.idOf(params);
-  const sameUser = useShowsSameThing();
   const ownId = useAppSelector(state => state.session.userId);
   const navigation = useAppNavigation();
   const { calls, store } = useFriendCalls();
@@ -118,7 +115,8 @@ export function useFriendProfile(variant: ProfileVariant) {
     });
     void prefetchFriendLists(calls, store, id);
     return () => chooserTimers.cancelAll();
-    // Loaded once per viewed user; returning to the screen for the same one shows what it holds.
+    // Loaded once per opening; returning to the screen shows what it holds. A return naming
+    // another user draws the screen anew for that user (routeIdentity.ts).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -148,7 +146,7 @@ export function useFriendProfile(variant: ProfileVariant) {
       const reply = await calls.blockFriend(id, 0);
       if (succeeded(reply)) {
         await loadProfile();
-        if (variant.afterUnblock === 'goBack' && sameUser()) navigation.goBack();
+        if (variant.afterUnblock === 'goBack') navigation.goBack();
       }
       setMenuOpen(false);
       setBusy(false);
@@ -160,7 +158,7 @@ export function useFriendProfile(variant: ProfileVariant) {
       const reply = await calls.blockFriend(id, 1);
       if (succeeded(reply)) {
         await loadProfile();
-        if (sameUser()) navigation.goBack();
+        navigation.goBack();
       }
       setMenuOpen(false);
       setBusy(false);
