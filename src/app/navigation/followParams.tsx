@@ -62,12 +62,12 @@ export function screenFollowingParams(
 
   function FollowingParams(props: { route?: AnyRoute }) {
     const live = useContext(NavigationRouteContext) ?? props.route;
+    const identity = useMemo(() => identityOf(route, live?.params), [live?.params]);
     const [shown, setShown] = useState<Shown>(() => ({
-      identity: identityOf(route, live?.params),
+      identity,
       params: live?.params,
       generation: 0,
     }));
-    const identity = identityOf(route, live?.params);
     let now = shown;
     if (identity !== undefined && identity !== shown.identity) {
       now = { identity, params: live?.params, generation: shown.generation + 1 };
