@@ -82,9 +82,9 @@ export function bytesBySource(bundleText, map) {
     const text = lines[i];
     let last = -1;
     let lastStart = 0;
-    const credit = (source, from, to) => {
-      if (source < 0 || to <= from) return;
-      const bytes = Buffer.byteLength(text.slice(from, to));
+    const credit = (source, from, to, extra = 0) => {
+      if (source < 0 || to < from) return;
+      const bytes = Buffer.byteLength(text.slice(from, to)) + extra;
       totals.set(source, (totals.get(source) ?? 0) + bytes);
     };
     for (const seg of segments) {
@@ -92,7 +92,8 @@ export function bytesBySource(bundleText, map) {
       last = seg[1];
       lastStart = seg[0];
     }
-    credit(last, lastStart, text.length + 1);
+    // The line's end goes to the last source on it.
+    credit(last, lastStart, text.length, i < lines.length - 1 ? 1 : 0);
   }
   return [...totals.entries()]
     .map(([i, bytes]) => ({ source: map.sources[i], bytes }))
