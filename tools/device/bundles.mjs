@@ -5,6 +5,7 @@
 // Hermes compile error is a problem that names the module.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -40,10 +41,10 @@ export function hermescPath() {
   return path.join(path.dirname(pkg), 'hermesc', dir ?? 'linux64-bin', exe);
 }
 
-function runCommand(cmd, args, { cwd = ROOT } = {}) {
+function runCommand(cmd, args, { cwd = ROOT, env = process.env } = {}) {
   return new Promise(resolve => {
     const started = Date.now();
-    const child = spawn(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', d => (output += d));
     child.stderr.on('data', d => (output += d));
@@ -115,6 +116,9 @@ export async function bundlePlatform(
   const map = `${bundle}.map`;
   const assets = path.join(dir, 'assets');
   const cli = require.resolve('react-native/cli.js', { paths: [root] });
+  // Caches of this run's own (see metro.config.js): cold like a release build, and never those of
+  // another run on the same machine.
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'metro-bundle-'));
   const run = await runCommand(
     process.execPath,
     [
@@ -126,7 +130,6 @@ export async function bundlePlatform(
       'false',
       '--minify',
       'false',
-      '--reset-cache',
       '--entry-file',
       entry,
       '--bundle-output',
@@ -136,8 +139,8 @@ export async function bundlePlatform(
       '--assets-dest',
       assets,
     ],
-    { cwd: root },
-  );
+    { cwd: root, env: { ...process.env, VELMAR_METRO_CACHE_DIR: cacheDir } },
+  ).finally(() => fs.rmSync(cacheDir, { recursive: true, force: true }));
   const result = { platform, bundle, map, assets, ms: run.ms, problems: [] };
   if (run.code !== 0 || !fs.existsSync(bundle) || !fs.existsSync(map)) {
     result.problems = metroProblems(run.output, root).map(p => `${platform}: ${p}`);

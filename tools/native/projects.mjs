@@ -28,6 +28,8 @@ export const LAYOUT = {
   database: 'www/VelmarAndOstik.db',
   fonts: 'src/Assets/Fonts',
   databaseName: 'src/app/device/sqlite.types.ts',
+  mainActivity: 'android/app/src/main/java/example/velmarandostik/app/MainActivity.kt',
+  appDelegate: `ios/${APP_NAME}/AppDelegate.swift`,
 };
 
 /**
@@ -270,6 +272,33 @@ export function checkProjects(root, { layout = LAYOUT, needs = NEEDS } = {}) {
     for (const f of listed) {
       if (!fonts.includes(f))
         problems.push(`${layout.infoPlist} lists the font ${f}, which is not in ${layout.fonts}`);
+    }
+  }
+
+  // The app's names: the registered component of app.json, the application id / bundle id.
+  const appJson = read('app.json');
+  const registered = appJson ? JSON.parse(appJson).name : undefined;
+  const starts = [
+    [layout.mainActivity, /getMainComponentName\(\): String = "([^"]+)"/],
+    [layout.appDelegate, /withModuleName: "([^"]+)"/],
+  ];
+  for (const [rel, re] of starts) {
+    const text = read(rel);
+    if (text === undefined || !registered) continue;
+    const name = re.exec(text)?.[1];
+    if (name !== registered)
+      problems.push(`${rel} starts "${name}", app.json registers "${registered}"`);
+  }
+  if (gradle !== undefined) {
+    const id = /applicationId "([^"]+)"/.exec(gradle)?.[1];
+    if (id !== APPLICATION_ID) problems.push(`${layout.appGradle} has the application id ${id}`);
+  }
+  if (pbxproj !== undefined) {
+    const ids = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(m => m[1]);
+    for (const id of new Set(ids)) {
+      if (id !== APPLICATION_ID && !id.startsWith(`${APPLICATION_ID}.`)) {
+        problems.push(`${layout.pbxproj} has the bundle id ${id}`);
+      }
     }
   }
 

@@ -43,6 +43,9 @@ function copyOfProjects() {
     'tools/settings.cjs',
     'tools/native/nativeSettings.cjs',
     'config/settings.development.json',
+    'app.json',
+    LAYOUT.mainActivity,
+    LAYOUT.appDelegate,
   ];
   for (const rel of files)
     fs.cpSync(path.join(ROOT, rel), path.join(dir, rel), { recursive: true });
@@ -128,6 +131,13 @@ const CASES = [
       ),
     problem:
       'android/app/src/main/AndroidManifest.xml uses @string/facebook_client_token, which nothing defines',
+  },
+  {
+    name: 'the Android start under another name than app.json registers',
+    breakIt: dir =>
+      edit(dir, LAYOUT.mainActivity, t => t.replace('= "rurevozedid"', '= "HelloWorld"')),
+    problem:
+      'android/app/src/main/java/example/velmarandostik/app/MainActivity.kt starts "HelloWorld", app.json registers "rurevozedid"',
   },
 ];
 
