@@ -1,8 +1,8 @@
 // The phone's release bundles as the native builds make them (metro `--dev false`, not minified,
 // then Hermes for android): JavaScript per platform, the Hermes bytecode, the assets, the time of
-// each step, and the largest packages and modules of the android bundle. A web-only module in a
-// device bundle fails the benchmark. Run alone with `node tools/bench/device.bench.mjs`;
-// `npm run bench` runs it too.
+// each step, and the largest packages and modules of the android bundle. A web- or test-only
+// module in a device bundle fails the benchmark. Run alone with
+// `node tools/bench/device.bench.mjs`; `npm run bench` runs it too.
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildDeviceBundles, bundleFigures, isWebOnly, ROOT } from '../device/bundles.mjs';
@@ -79,8 +79,8 @@ export default async function deviceBench() {
   );
   console.log(
     webOnly.length === 0
-      ? '\nNo web-only module in the device bundles.'
-      : `\nWeb-only modules in the android bundle: ${webOnly.map(m => m.source).join(', ')}`,
+      ? '\nNo web- or test-only module in the device bundles.'
+      : `\nWeb- or test-only modules in the android bundle: ${webOnly.map(m => m.source).join(', ')}`,
   );
   if (webOnly.length > 0) process.exitCode = 1;
 }

@@ -20,9 +20,12 @@ export const PLATFORMS = {
   ios: { bundle: 'main.jsbundle' },
 };
 
-/** What the web build alone may load: never part of a device bundle. */
+/** What the web build or the tests alone may load: never part of a device bundle. */
 const WEB_ONLY = [
   /\.web\.[cm]?[jt]sx?$/,
+  /\.(double|test)\.[cm]?[jt]sx?$/,
+  /(^|\/)(testing|__tests__)\//,
+  /^jest\//,
   /^tools\//,
   /^vite\.config\./,
   /(^|\/)node_modules\/(react-native-web|react-dom|sql\.js|vite|@vitejs|playwright-core)\//,
@@ -148,7 +151,9 @@ export async function bundlePlatform(
   }
   const sourceMap = readSourceMap(map);
   result.webOnly = sourceMap.sources.map(s => shownSource(s, root)).filter(isWebOnly);
-  result.problems = result.webOnly.map(s => `${platform}: web-only module in the bundle: ${s}`);
+  result.problems = result.webOnly.map(
+    s => `${platform}: web- or test-only module in the bundle: ${s}`,
+  );
   return result;
 }
 

@@ -17,11 +17,14 @@ test('a module metro cannot resolve is named with the file that imports it', () 
   ]);
 });
 
-test('web-only files and packages are told apart from the device code', () => {
+test('web-only and test-only files and packages are told apart from the device code', () => {
   const cases = [
     ['src/app/device/share.web.ts', true],
     ['src/app/device/share.native.ts', false],
     ['src/app/device/share.ts', false],
+    ['src/app/device/share.double.ts', true],
+    ['src/api/testing/recordingServer.ts', true],
+    ['src/ui/__tests__/lists.test.tsx', true],
     ['tools/settings.cjs', true],
     ['vite.config.mts', true],
     ['node_modules/react-native-web/dist/index.js', true],
