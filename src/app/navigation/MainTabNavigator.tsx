@@ -16,6 +16,7 @@ import { actions } from '../store/actions';
 import type { RootState } from '../store/store';
 import { navigate } from './navigationRef';
 import { CARD_FILLS_WINDOW } from './cardStyle';
+import { screenFollowingParams } from './followParams';
 import { createNotificationOpenRouter } from './notificationOpenRouter';
 import { guardedScreen } from './ScreenBoundary';
 import { SCREENS } from './screens';
@@ -74,7 +75,10 @@ function makeTabStack(tab: (typeof TABS)[number]) {
           <Stack.Screen
             key={row.route}
             name={row.route}
-            component={guardedScreen(SCREENS[row.route], row.route)}
+            component={screenFollowingParams(
+              row.route,
+              guardedScreen(SCREENS[row.route], row.route),
+            )}
             options={screenOptions(row)}
           />
         ))}

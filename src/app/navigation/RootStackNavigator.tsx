@@ -11,6 +11,7 @@ import { COLORS } from '../../ui/theme';
 import { APP_NAME } from '../appName';
 import { useSession, isSignedIn } from '../store';
 import { CARD_FILLS_WINDOW } from './cardStyle';
+import { screenFollowingParams } from './followParams';
 import { navigationRef } from './navigationRef';
 import { prefetchLikelyScreens } from './prefetch';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
@@ -93,7 +94,11 @@ export function RootStackNavigator() {
             );
           }
           return (
-            <Stack.Screen key={name} name={name} component={guardedScreen(SCREENS[name], name)} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screenFollowingParams(name, guardedScreen(SCREENS[name], name))}
+            />
           );
         })}
       </Stack.Navigator>
