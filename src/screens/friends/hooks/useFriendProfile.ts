@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { showAlert } from '../../../app/device/alert';
 import { share } from '../../../app/device/share';
 import type { RouteParamTypes } from '../../../app/navigation/routes';
@@ -7,6 +7,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useScreenReport } from '../../../app/services/useScreenReport';
 import { useAppSelector } from '../../../app/store';
 import { succeeded } from '../logic/calls';
+import { ownStackOrFriendTab } from '../logic/friendTabRoute';
 import {
   createChooserTimers,
   createGiftNotice,
@@ -69,7 +70,13 @@ export function useFriendProfile(variant: ProfileVariant) {
   const id = variant.idOf(params);
   const ownId = useAppSelector(state => state.session.userId);
   const navigation = useAppNavigation();
+  const raw = useNavigation();
   const { calls, store } = useFriendCalls();
+  /** Opens a route in this screen's stack, or in the Friend tab when the stack lacks it. */
+  const open = (name: 'UserProfileViewGiftList' | 'NavFriendScreen', params?: Row) => {
+    const target = ownStackOrFriendTab(raw.getState()?.routeNames ?? [], name, params);
+    navigation.navigate(target.name, target.params);
+  };
 
   const [view, setView] = useState<ProfileView>(EMPTY_PROFILE);
   const [busy, setBusy] = useState(false);
@@ -213,7 +220,7 @@ export function useFriendProfile(variant: ProfileVariant) {
 
   const openGiftList = () => {
     show(undefined);
-    navigation.navigate('UserProfileViewGiftList', {
+    open('UserProfileViewGiftList', {
       userSpecialMomentId: moment.userSpecialMomentId,
       UserName: view.fullName,
       specialMomentName: moment.name,
@@ -231,17 +238,23 @@ export function useFriendProfile(variant: ProfileVariant) {
   };
 
   const openFriendsList = (isFollowing: boolean) => {
-    navigation.push('NavUserFriendScreen', {
+    const params = {
       isFollowing,
       isUserFollowerFriendId: id,
       isUserFollowingFriendId: id,
       Usename: view.firstName,
       isMyProfile: false,
-    });
+    };
+    const target = ownStackOrFriendTab(
+      raw.getState()?.routeNames ?? [],
+      'NavUserFriendScreen',
+      params,
+    );
+    if (target.name === 'NavUserFriendScreen') navigation.push(target.name, params);
+    else navigation.navigate(target.name, target.params);
   };
 
-  const back = () =>
-    variant.back === 'goBack' ? navigation.goBack() : navigation.navigate('NavFriendScreen');
+  const back = () => (variant.back === 'goBack' ? navigation.goBack() : open('NavFriendScreen'));
 
   const refresh = () =>
     void refreshFriendProfile(calls, id, {

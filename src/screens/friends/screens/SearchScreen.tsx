@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -9,6 +9,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImages } from '../../../ui/images';
 import { CommonStyle } from '../../../ui/styles';
@@ -52,6 +53,28 @@ export const SearchRow = React.memo(function SearchRow({
   );
 });
 
+/**
+ * Gives the field the focus when the screen opens. `autoFocus` alone is not enough in the
+ * browser, where the field is not yet in view while the screen slides in and keeps no focus: the
+ * field is focused again once the opening transition has ended.
+ */
+function useFocusOnOpen(field: React.RefObject<TextInput | null>) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const focus = () => field.current?.focus();
+    const frame = requestAnimationFrame(focus);
+    // Only the opening: coming back from a profile leaves the keyboard as the user left it.
+    const unsubscribe = navigation.addListener('transitionEnd' as never, () => {
+      unsubscribe();
+      focus();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe();
+    };
+  }, [field, navigation]);
+}
+
 function SearchBar({
   onChange,
   onCancel,
@@ -62,11 +85,14 @@ function SearchBar({
   value: string;
 }) {
   const insets = useSafeAreaInsets();
+  const field = useRef<TextInput>(null);
+  useFocusOnOpen(field);
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       <View style={styles.field}>
         <Image source={AppImages.imgSearch} style={styles.icon} />
         <TextInput
+          ref={field}
           testID="search.input"
           style={[styles.input, NO_OUTLINE]}
           value={value}
