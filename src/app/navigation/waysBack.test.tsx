@@ -40,7 +40,7 @@ jest.mock('./screens', () => {
 
 const { RootStackNavigator } = require('./RootStackNavigator');
 const { navigationRef } = require('./navigationRef');
-const { ownCommentBack } = require('../../screens/memories/logic/routing');
+const { ownCommentBack, tabRootBeneath } = require('../../screens/memories/logic/routing');
 const { runMove } = require('../../screens/memories/hooks/common');
 const { profileRoute } = require('../../screens/friends/hooks/useSearchScreen');
 const { ownStackOrFriendTab } = require('../../screens/friends/logic/friendTabRoute');
@@ -112,7 +112,8 @@ test('the back arrow of a comment screen opened from a notification row leads to
   const params = { userSpMemoryId: '40', CheckStatusNotification: 1 };
   go(() => handle('NavNotificationScreen').navigate('CommentMemories', params));
   expect(rootRoutes()).toEqual(['Navigation', 'CommentMemories']);
-  go(() => runMove(ownCommentBack(params), handle('CommentMemories'), {}));
+  const tabRoot = tabRootBeneath(rootRoutes());
+  go(() => runMove(ownCommentBack(params, tabRoot), handle('CommentMemories'), {}));
   expect(focusedPath()).toBe('Navigation/Home/HomeScreen');
   expect(rootRoutes()).toEqual(['Navigation']);
 });

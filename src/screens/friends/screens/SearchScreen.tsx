@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -9,7 +10,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImages } from '../../../ui/images';
 import { CommonStyle } from '../../../ui/styles';
@@ -55,24 +55,36 @@ export const SearchRow = React.memo(function SearchRow({
 
 /**
  * Gives the field the focus when the screen opens. `autoFocus` alone is not enough in the
- * browser, where the field is not yet in view while the screen slides in and keeps no focus: the
- * field is focused again once the opening transition has ended.
+ * browser, where the new screen is not yet shown when it mounts and a hidden field takes no
+ * focus: the field is asked again on each frame until it has it (for a second at most).
+ */
+/** The page's focused element in the browser; undefined on the device. */
+function pageFocus(): { focused: unknown } | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const page = (globalThis as { document?: { activeElement?: unknown; body?: unknown } }).document;
+  const focused = page?.activeElement;
+  return { focused: focused === page?.body ? null : (focused ?? null) };
+}
+
+/**
+ * Gives the field the focus when the screen opens. `autoFocus` alone is not enough in the
+ * browser: the page drops the focus again while the new screen settles in. So there, for its
+ * first second, the screen hands the focus back to the field whenever nothing else holds it.
  */
 function useFocusOnOpen(field: React.RefObject<TextInput | null>) {
-  const navigation = useNavigation();
   useEffect(() => {
-    const focus = () => field.current?.focus();
-    const frame = requestAnimationFrame(focus);
-    // Only the opening: coming back from a profile leaves the keyboard as the user left it.
-    const unsubscribe = navigation.addListener('transitionEnd' as never, () => {
-      unsubscribe();
-      focus();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      unsubscribe();
+    let frame = 0;
+    let frames = 0;
+    const attempt = () => {
+      const input = field.current;
+      const page = pageFocus();
+      if (input && (page ? page.focused === null : !input.isFocused())) input.focus();
+      // The device keeps the focus once given: one try there.
+      if (page && ++frames < 60) frame = requestAnimationFrame(attempt);
     };
-  }, [field, navigation]);
+    frame = requestAnimationFrame(attempt);
+    return () => cancelAnimationFrame(frame);
+  }, [field]);
 }
 
 function SearchBar({
