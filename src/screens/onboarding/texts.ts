@@ -3,4 +3,9 @@ export const ONBOARDING_TEXTS = {
   /** A call that ended without any reply. */
   NoReply: 'The server could not be reached. Please try again.',
   SettingsNotLoaded: 'Your settings could not be loaded',
+  /** A browser that refuses notifications: it has no settings page for the app to open. */
+  NotificationsBlockedTitle: 'Notifications are blocked',
+  NotificationsBlocked:
+    'This browser does not let this site show notifications. To turn Gifting on, allow ' +
+    'notifications in the site settings (the icon beside the address), then turn Gifting on again.',
 } as const;

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import {
   EditShowBtnSimpleView,
   EditShowSimpleView,
+  READ_ONLY_MAX_HEIGHT,
   FormInput,
   FullFormInput,
   ShowFormInput,
@@ -132,6 +133,18 @@ describe('read-only values', () => {
       editable: false,
       placeholderTextColor: COLORS.Primary,
     });
+  });
+
+  test.each([
+    ['a short text', 48, 48],
+    ['an empty one', 0, 24],
+    ['a text longer than eight lines, which scrolls inside', 600, READ_ONLY_MAX_HEIGHT],
+  ])('the read-only field is as tall as %s', (_, content, height) => {
+    render(<EditShowSimpleView TitleName="Other Info" value="text" testID="shown" />);
+    fireEvent(screen.getByTestId('shown'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: content } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('shown').props.style).height).toBe(height);
   });
 
   test.each([

@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { Image, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import {
+  Image,
+  Platform,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { isFalseOrZero } from '../flags';
 import { AppImages } from '../images';
 import { OpenBrowserLink } from '../links';
@@ -170,6 +178,49 @@ export interface EditShowSimpleViewProps extends FieldProps {
   Link?: boolean | number | string | null;
 }
 
+/** The tallest a read-only value grows (eight lines); a longer text scrolls inside it. */
+export const READ_ONLY_MAX_HEIGHT = 192;
+const READ_ONLY_MIN_HEIGHT = 24;
+/**
+ * A browser's text area starts two rows tall and never measures its text as less: one row, so
+ * that a one-line value is one line high. Devices measure the text itself.
+ */
+const ONE_ROW_IN_BROWSER = Platform.OS === 'web' ? { rows: 1 } : {};
+
+/**
+ * The read-only multi-line field: as tall as its text, up to eight lines, so that a long answer
+ * is never cut off (a browser's text area would otherwise show two lines).
+ */
+function ReadOnlyField({
+  value,
+  placeholder,
+  field,
+}: {
+  value?: string;
+  placeholder?: string;
+  field: FieldProps;
+}) {
+  const [contentHeight, setContentHeight] = useState<number>();
+  const height =
+    contentHeight === undefined
+      ? undefined
+      : Math.min(Math.max(contentHeight, READ_ONLY_MIN_HEIGHT), READ_ONLY_MAX_HEIGHT);
+  return (
+    <TextInput
+      style={[CommonStyle.formSimpleValue, NO_OUTLINE, height === undefined ? null : { height }]}
+      multiline
+      editable={false}
+      value={value}
+      placeholder={placeholder}
+      placeholderTextColor={COLORS.gray}
+      onContentSizeChange={event => setContentHeight(event.nativeEvent.contentSize.height)}
+      {...ONE_ROW_IN_BROWSER}
+      {...FIELD_DEFAULTS}
+      {...field}
+    />
+  );
+}
+
 /** A read-only label-and-value row; a link value opens in the browser when pressed. */
 export function EditShowSimpleView({
   TitleName,
@@ -194,18 +245,7 @@ export function EditShowSimpleView({
       </View>
     );
   } else {
-    shown = (
-      <TextInput
-        style={[CommonStyle.formSimpleValue, NO_OUTLINE]}
-        multiline
-        editable={false}
-        value={value}
-        placeholder={buttonName}
-        placeholderTextColor={COLORS.gray}
-        {...FIELD_DEFAULTS}
-        {...field}
-      />
-    );
+    shown = <ReadOnlyField value={value} placeholder={buttonName} field={field} />;
   }
   return (
     <View style={CommonStyle.formSimpleEditView}>

@@ -14,6 +14,8 @@ export interface ReadReply {
   result: unknown;
   /** What to tell the user when not ok; null after an expired sign-in (the sign-in screen opens). */
   failure: string | null;
+  /** No reply came (the sign-in had not expired): the server may have made the change even so. */
+  noReply: boolean;
 }
 
 /** Reads a result pair: its first member holds the HTTP reply, its second the failure. */
@@ -26,14 +28,19 @@ export function readPair(
   const error = record[errorName];
   const data = response?.data;
   if (response && statusIs(statusCodeOf(data), '1')) {
-    return { ok: true, result: (data as { Result?: unknown }).Result, failure: null };
+    return {
+      ok: true,
+      result: (data as { Result?: unknown }).Result,
+      failure: null,
+      noReply: false,
+    };
   }
   if (error instanceof ApiFailure && error.kind === 'expired') {
-    return { ok: false, result: undefined, failure: null };
+    return { ok: false, result: undefined, failure: null, noReply: false };
   }
-  if (!response) return { ok: false, result: undefined, failure: NO_REPLY_TEXT };
+  if (!response) return { ok: false, result: undefined, failure: NO_REPLY_TEXT, noReply: true };
   const message = messageOf(data).trim();
-  return { ok: false, result: undefined, failure: message || REFUSED_TEXT };
+  return { ok: false, result: undefined, failure: message || REFUSED_TEXT, noReply: false };
 }
 
 export const PAIRS = resultNamesOf(
