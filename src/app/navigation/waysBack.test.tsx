@@ -133,6 +133,27 @@ test('a profile opened from the search goes one screen back to the search, its a
   expect(rootRoutes()).toEqual(['Navigation']);
 });
 
+test("a searched user's friends list opens in the Friend tab over that profile", () => {
+  renderApp();
+  openSearchedProfile();
+  const profile = navigationRef.getCurrentRoute();
+  const target = ownStackOrFriendTab(
+    ownRoutes('UserProfile'),
+    'NavUserFriendScreen',
+    { isFollowing: true },
+    { name: profile.name, params: profile.params },
+  );
+  go(() => handle('UserProfile').navigate(target.name, target.params));
+  expect(focusedPath()).toBe('Navigation/Friend/NavUserFriendScreen');
+  go(() => handle('NavUserFriendScreen').goBack());
+  expect(focusedPath()).toBe('Navigation/Friend/UserProfile');
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    userInfo: { user_id: '7', user_fname: 'Ben' },
+  });
+  go(() => handle('UserProfile').goBack());
+  expect(focusedPath()).toBe('Navigation/Friend/NavFriendScreen');
+});
+
 test("the profile editor's save returns to the Calendar's own profile with its back arrow", () => {
   renderApp();
   go(() => navigationRef.navigate('Calendar'));

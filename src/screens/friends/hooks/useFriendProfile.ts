@@ -66,15 +66,27 @@ const EMPTY_MOMENT: MomentDetails = momentDetails({});
 /** Everything another user's profile shows and does; `variant` picks the screen's own ways. */
 export function useFriendProfile(variant: ProfileVariant) {
   useScreenReport(variant.label);
-  const params = (useRoute().params ?? {}) as Partial<RouteParamTypes>;
+  const route = useRoute();
+  const params = (route.params ?? {}) as Partial<RouteParamTypes>;
   const id = variant.idOf(params);
   const ownId = useAppSelector(state => state.session.userId);
   const navigation = useAppNavigation();
   const raw = useNavigation();
   const { calls, store } = useFriendCalls();
-  /** Opens a route in this screen's stack, or in the Friend tab when the stack lacks it. */
-  const open = (name: 'UserProfileViewGiftList' | 'NavFriendScreen', params?: Row) => {
-    const target = ownStackOrFriendTab(raw.getState()?.routeNames ?? [], name, params);
+  /**
+   * Where a route opens: in this screen's stack, or, when the stack lacks it, in the Friend tab
+   * over this profile, so that back still returns to the profile.
+   */
+  const targetOf = (
+    name: 'UserProfileViewGiftList' | 'NavFriendScreen' | 'NavUserFriendScreen',
+    to?: Row,
+  ) =>
+    ownStackOrFriendTab(raw.getState()?.routeNames ?? [], name, to, {
+      name: route.name as 'UserProfile',
+      params: route.params as Row | undefined,
+    });
+  const open = (name: 'UserProfileViewGiftList' | 'NavFriendScreen', to?: Row) => {
+    const target = targetOf(name, to);
     navigation.navigate(target.name, target.params);
   };
 
@@ -245,11 +257,7 @@ export function useFriendProfile(variant: ProfileVariant) {
       Usename: view.firstName,
       isMyProfile: false,
     };
-    const target = ownStackOrFriendTab(
-      raw.getState()?.routeNames ?? [],
-      'NavUserFriendScreen',
-      params,
-    );
+    const target = targetOf('NavUserFriendScreen', params);
     if (target.name === 'NavUserFriendScreen') navigation.push(target.name, params);
     else navigation.navigate(target.name, target.params);
   };
