@@ -35,9 +35,22 @@ function readJson(file) {
   }
 }
 
+const localFile = env => env.VELMAR_CONFIG_FILE || path.join(ROOT, 'config.local.json');
+
+/**
+ * A setting as the person running the app gave it: from its environment variable, else from the
+ * local settings file; undefined when neither holds it (only the development value would apply).
+ */
+function givenSetting(name, env = process.env) {
+  const fromEnv = env[ENV_NAMES[name]];
+  if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
+  const local = readJson(localFile(env))[name];
+  return local !== undefined && local !== '' ? local : undefined;
+}
+
 function loadSettings(overrides = {}, env = process.env) {
   const development = readJson(path.join(ROOT, 'config', 'settings.development.json'));
-  const local = readJson(env.VELMAR_CONFIG_FILE || path.join(ROOT, 'config.local.json'));
+  const local = readJson(localFile(env));
   const settings = {};
   for (const [name, envName] of Object.entries(ENV_NAMES)) {
     const fromEnv = env[envName];
@@ -51,4 +64,4 @@ function loadSettings(overrides = {}, env = process.env) {
   return settings;
 }
 
-module.exports = { loadSettings, ENV_NAMES };
+module.exports = { loadSettings, givenSetting, ENV_NAMES };

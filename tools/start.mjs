@@ -1,12 +1,14 @@
 // npm start: builds the web app, then serves it beside the stand-in API server, both on
-// 127.0.0.1. Ports: VELMAR_WEB_PORT (8081) and VELMAR_API_PORT (8787).
+// 127.0.0.1. Ports: VELMAR_WEB_PORT (8081) and VELMAR_API_PORT (8787). When the settings name an
+// API server (VELMAR_API_BASE_URL, or apiBaseUrl in the local settings file), the app talks to
+// that one and the stand-in is not started.
 import { createRequire } from 'node:module';
 import { ApiServerMissingError, API_BASE_PATH, startStandInApi } from './web/apiServer.mjs';
 import { buildWeb } from './web/build.mjs';
 import { startStaticServer } from './web/serve.mjs';
 
 const require = createRequire(import.meta.url);
-const { loadSettings } = require('./settings.cjs');
+const { givenSetting, loadSettings } = require('./settings.cjs');
 
 const HOST = '127.0.0.1';
 
@@ -29,14 +31,19 @@ async function main() {
 
   const closers = [];
   const overrides = {};
-  try {
-    const api = await startStandInApi({ host: HOST, port: apiPort });
-    closers.push(api.close);
-    overrides.apiBaseUrl = api.url + API_BASE_PATH;
-    console.log(`API: ${api.url}${API_BASE_PATH}`);
-  } catch (error) {
-    if (!(error instanceof ApiServerMissingError)) throw error;
-    console.warn(`${error.message}\nStarting the web app alone; its API calls will fail.`);
+  const givenApi = givenSetting('apiBaseUrl');
+  if (givenApi) {
+    console.log(`API: ${givenApi} (from the settings; the stand-in is not started)`);
+  } else {
+    try {
+      const api = await startStandInApi({ host: HOST, port: apiPort });
+      closers.push(api.close);
+      overrides.apiBaseUrl = api.url + API_BASE_PATH;
+      console.log(`API: ${api.url}${API_BASE_PATH}`);
+    } catch (error) {
+      if (!(error instanceof ApiServerMissingError)) throw error;
+      console.warn(`${error.message}\nStarting the web app alone; its API calls will fail.`);
+    }
   }
 
   const web = await startStaticServer({

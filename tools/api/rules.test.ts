@@ -10,6 +10,7 @@ import {
   type Field,
   type Reply,
 } from './testing/client';
+import { stateFingerprint } from './testing/fingerprint';
 
 const U = '/rest_api/controller_user/';
 const P = '/rest_api/controller_profile/';
@@ -567,6 +568,62 @@ describe('nobody changes another user’s data', () => {
     expect(r.StatusCode).toBe('0');
     expect(r.Message.length).toBeGreaterThan(3);
   });
+
+  test.each<[string, (moment: string) => Field[], string]>([
+    [
+      `${P}update_profile`,
+      () => [
+        ['FName', 'A'.repeat(51)],
+        ['LName', 'Lee'],
+      ],
+      'The first name is too long: at most 50 characters.',
+    ],
+    [
+      `${P}update_profile`,
+      () => [
+        ['FName', 'Ava'],
+        ['LName', 'L'.repeat(51)],
+      ],
+      'The last name is too long: at most 50 characters.',
+    ],
+    [
+      `${P}add_category_special_moment`,
+      () => [
+        ['SpecialMomentID', '5'],
+        ['UserSpecialMomentValue', '2-3-2020'],
+        ['UserSpecialMomentTitle', 'T'.repeat(101)],
+      ],
+      'The title is too long: at most 100 characters.',
+    ],
+    [
+      `${P}update_category_special_moment`,
+      moment => [
+        ['UserSpecialMomentID', moment],
+        ['SpecialMomentID', '1'],
+        ['UserSpecialMomentValue', '2-3-2020'],
+        ['UserSpecialMomentInfo', 'I'.repeat(1001)],
+      ],
+      'The information is too long: at most 1000 characters.',
+    ],
+    [
+      `${M}add_special_moment_gift_list`,
+      moment => [
+        ['UserSpecialMomentID', moment],
+        ['Name', 'G'.repeat(201)],
+      ],
+      'The title is too long: at most 200 characters.',
+    ],
+  ])(
+    'a text over its limit (%s) is refused in plain words, nothing stored',
+    async (path, fields, message) => {
+      const { ava } = await tokens();
+      const moment = (await momentsOf(ava))[0].user_special_moment_id;
+      const before = stateFingerprint(api.server.state);
+      const r = await api.call(path, fields(moment), ava);
+      expect([r.StatusCode, r.Message]).toEqual(['0', message]);
+      expect(stateFingerprint(api.server.state)).toBe(before);
+    },
+  );
 });
 
 describe('gift hints', () => {

@@ -169,7 +169,7 @@ describe("another user's profile", () => {
 });
 
 describe("user search and the searched user's profile", () => {
-  test('finds Ben from the third character, blocks him, reopens him blocked, and the back arrow leads to Friends', async () => {
+  test('finds Ben from the third character, blocks him and is back on the search, reopens him blocked, and the back arrow leads to Friends', async () => {
     const { page, context, errors } = await avaApp();
     const searches = [];
     page.on('request', request => {
@@ -204,16 +204,16 @@ describe("user search and the searched user's profile", () => {
       await visible(page).getByTestId('menu.block').getByText('Block Profile').waitFor();
       await shot(page, 'friends-searched-menu');
       await visible(page).getByTestId('menu.block').click();
-      // Opened from the root's search, the profile lies in the Friend tab, over its first screen.
-      await visible(page).getByTestId('screen.NavFriendScreen').waitFor();
+      // One screen back: the search, as it was left.
+      await visible(page).getByTestId('screen.Search').waitFor();
+      assert.equal(await visible(page).getByTestId('search.input').inputValue(), 'Ben');
+      await shot(page, 'friends-searched-blocked-back-to-search');
 
       // The profile's reply is held, so that the blocked layout can only come from the store.
       await page.route(/\/get_profileV3$/, async route => {
         if (route.request().method() !== 'OPTIONS') await new Promise(r => setTimeout(r, 3000));
         await route.fallback().catch(() => undefined);
       });
-      await page.evaluate(() => globalThis.__velmar.navigate('Search'));
-      await visible(page).getByTestId('search.input').pressSequentially('Ben', { delay: 30 });
       await visible(page).getByTestId('search.row.2').click();
       await visible(page).getByTestId('screen.UserProfile').waitFor();
       await visible(page).getByText('This account is block.').waitFor({ timeout: 1000 });

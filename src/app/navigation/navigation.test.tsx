@@ -107,11 +107,11 @@ describe('start-up route', () => {
     expect(rootRoutes()).toEqual([path.split('/')[0]]);
   });
 
-  test('all 32 root routes are registered while signed in, 31 while signed out', () => {
+  test('all 33 root routes are registered while signed in, 32 while signed out', () => {
     const store = renderApp(signedIn);
-    expect(navigationRef.getRootState().routeNames).toHaveLength(32);
+    expect(navigationRef.getRootState().routeNames).toHaveLength(33);
     go(() => store.dispatch(actions.LOGOUT()));
-    expect(navigationRef.getRootState().routeNames).toHaveLength(31);
+    expect(navigationRef.getRootState().routeNames).toHaveLength(32);
     expect(navigationRef.getRootState().routeNames).not.toContain('Navigation');
   });
 });

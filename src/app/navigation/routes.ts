@@ -99,6 +99,8 @@ export const ROOT_ROUTES = [
   ]),
   route('SearchScreen', ['FinalCategoryFilterArray']),
   route('Search', []),
+  // The searched user's profile opens over the search, so that "one screen back" is the search.
+  route('UserProfile', ['userInfo']),
   route('AddMemories', [
     'CheckMemoryMomentId',
     'EditImage',

@@ -42,10 +42,15 @@ export function wholeNumber(form: Form, name: string, min: number, max: number):
   return Number(value);
 }
 
-/** A text of bounded length (not trimmed inside). */
-export function text(form: Form, name: string, max: number): string {
+/** The refusal of a text over its limit, as a person would say it: "The title is too long: …". */
+export function tooLong(label: string, max: number): string {
+  return `${label} is too long: at most ${max} characters.`;
+}
+
+/** A text of bounded length (not trimmed inside); `label` names it in the refusal. */
+export function text(form: Form, name: string, max: number, label: string): string {
   const value = field(form, name);
-  if (value.length > max) throw new Refusal(`${name} is too long (at most ${max} characters).`);
+  if (value.length > max) throw new Refusal(tooLong(label, max));
   return value;
 }
 

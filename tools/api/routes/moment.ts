@@ -4,7 +4,7 @@ import { checkUpload, storeUpload } from '../pictures';
 import { MEMORY_GROUP_LIMIT, type Memory, type Moment, type User } from '../state';
 import { display as displayDate, giftItem, memoryRecord, person, pictureUrl } from '../views';
 import type { Route, RouteContext } from './index';
-import { field, optionalId, required, requiredId, text } from './input';
+import { field, optionalId, required, requiredId, text, tooLong } from './input';
 
 const C = '/rest_api/controller_moment';
 
@@ -41,11 +41,17 @@ function ownGiftItem(ctx: RouteContext, user: User) {
   return g;
 }
 
+function titleOf(ctx: RouteContext): string {
+  const title = required(ctx.form, 'Name', 'The title');
+  if (title.length > 200) throw new Refusal(tooLong('The title', 200));
+  return title;
+}
+
 function giftFields(ctx: RouteContext) {
   return {
-    name: required(ctx.form, 'Name', 'The title').slice(0, 200),
-    link: text(ctx.form, 'Link', 500),
-    other_info: text(ctx.form, 'OtherInfo', 1000),
+    name: titleOf(ctx),
+    link: text(ctx.form, 'Link', 500, 'The link'),
+    other_info: text(ctx.form, 'OtherInfo', 1000, 'The information'),
   };
 }
 
@@ -240,7 +246,7 @@ export const MOMENT_ROUTES: Route[] = [
       )
         return answer('0', `A moment holds at most ${MEMORY_GROUP_LIMIT} photos.`);
       for (const f of files) if (!checkUpload(f)) return answer('0', 'A photo is empty.');
-      for (const c of captions) if (c.length > 500) return answer('0', 'A caption is too long.');
+      for (const c of captions) if (c.length > 500) return answer('0', tooLong('A caption', 500));
       const added = files.map((f, i) => {
         const m: Memory = {
           user_sp_mo_memory_id: ctx.state.newId(),
@@ -274,7 +280,7 @@ export const MOMENT_ROUTES: Route[] = [
       const memory = ctx.state.memories.get(requiredId(ctx.form, 'UserMemoryID'));
       if (!memory || memory.user_id !== user.user_id)
         return answer('0', 'No such memory of yours.');
-      const caption = text(ctx.form, 'Caption', 500);
+      const caption = text(ctx.form, 'Caption', 500, 'The caption');
       // `OldImageName` is only the app's note of the photo that stays; the stored name is kept.
       const file = checkUpload(ctx.form.file('Image'));
       if (file) {
@@ -402,7 +408,7 @@ export const MOMENT_ROUTES: Route[] = [
       const viewer = me(ctx);
       const memory = ctx.state.visibleMemory(viewer, requiredId(ctx.form, 'UserMemoryID'));
       const comment = required(ctx.form, 'Comment', 'A comment');
-      if (comment.length > 1000) return answer('0', 'The comment is too long.');
+      if (comment.length > 1000) return answer('0', tooLong('The comment', 1000));
       let parent = field(ctx.form, 'ParentCommentId') || '0';
       let answered: string | undefined;
       if (parent !== '0') {

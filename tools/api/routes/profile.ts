@@ -14,7 +14,7 @@ import {
   userSettings,
 } from '../views';
 import type { Route, RouteContext } from './index';
-import { field, flag, optionalId, required, requiredId, text, wholeNumber } from './input';
+import { field, flag, optionalId, required, requiredId, text, tooLong, wholeNumber } from './input';
 
 const C = '/rest_api/controller_profile';
 
@@ -77,10 +77,10 @@ function momentFields(ctx: RouteContext) {
   const date = required(ctx.form, 'UserSpecialMomentValue', 'The date');
   if (!parseDate(date)) throw new Refusal('Please enter a valid date.');
   return {
-    title: text(ctx.form, 'UserSpecialMomentTitle', 100),
+    title: text(ctx.form, 'UserSpecialMomentTitle', 100, 'The title'),
     date,
-    link: text(ctx.form, 'UserSpecialMomentLink', 500),
-    info: text(ctx.form, 'UserSpecialMomentInfo', 1000),
+    link: text(ctx.form, 'UserSpecialMomentLink', 500, 'The link'),
+    info: text(ctx.form, 'UserSpecialMomentInfo', 1000, 'The information'),
   };
 }
 
@@ -99,7 +99,7 @@ function hintForm(ctx: RouteContext) {
   if (rank !== '0' && rank !== '1') throw new Refusal('CategoryRankIndex must be 0 or 1.');
   for (const q of questions)
     if (!/^\d+$/.test(q.trim())) throw new Refusal('CategoryQuestionID[] must be ids.');
-  for (const v of values) if (v.length > 1000) throw new Refusal('An answer is too long.');
+  for (const v of values) if (v.length > 1000) throw new Refusal(tooLong('An answer', 1000));
   return {
     categoryId,
     rank: Number(rank) as 0 | 1,
@@ -142,8 +142,8 @@ export const PROFILE_ROUTES: Route[] = [
     handle(ctx) {
       const user = me(ctx);
       const first = required(ctx.form, 'FName', 'The first name');
-      if (first.length > 50) return answer('0', 'The first name is too long.');
-      const last = text(ctx.form, 'LName', 50);
+      if (first.length > 50) return answer('0', tooLong('The first name', 50));
+      const last = text(ctx.form, 'LName', 50, 'The last name');
       const favourite = optionalId(ctx.form, 'DefaultSpecialMoment');
       if (favourite && !ctx.state.momentKind(favourite))
         return answer('0', 'No such special moment.');
@@ -332,7 +332,7 @@ export const PROFILE_ROUTES: Route[] = [
       const changes = ids.map((id, i) => {
         const a = slot.answers.find(x => x.user_category_question_id === id);
         if (!a) throw new Refusal('An answer does not belong to this gift hint.');
-        if (values[i].length > 1000) throw new Refusal('An answer is too long.');
+        if (values[i].length > 1000) throw new Refusal(tooLong('An answer', 1000));
         return { a, value: values[i].trim() };
       });
       slot.image = storePickedImage(ctx.state, ctx.form.text('Image'), 'hints', slot.image);

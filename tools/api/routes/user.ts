@@ -248,8 +248,8 @@ export const USER_ROUTES: Route[] = [
           email,
           // No password: this account signs in through its provider only.
           password_hash: '',
-          user_fname: text(ctx.form, 'Fname', 50),
-          user_lname: text(ctx.form, 'Lname', 50),
+          user_fname: text(ctx.form, 'Fname', 50, 'The first name'),
+          user_lname: text(ctx.form, 'Lname', 50, 'The last name'),
         });
       }
       return ok(
@@ -263,7 +263,7 @@ export const USER_ROUTES: Route[] = [
     path: `${C}/update_notification_id`,
     auth: 'user',
     handle(ctx) {
-      me(ctx).push_id = text(ctx.form, 'UserNotificationID', 200);
+      me(ctx).push_id = text(ctx.form, 'UserNotificationID', 200, 'The notification id');
       return ok([], 'Saved.');
     },
   },

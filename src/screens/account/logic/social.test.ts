@@ -1,6 +1,6 @@
 import { alertsShown, clearAlerts } from '../../../app/device/alert.double';
 import { pushDouble } from '../../../app/device/push.double';
-import { socialSignInDouble } from '../../../app/device/socialSignIn.double';
+import { socialSignInDouble, TEST_GOOGLE_ACCOUNT } from '../../../app/device/socialSignIn.double';
 import { toastsShown } from '../../../app/device/toast.double';
 import { fakeContext, ok, refused } from './fakeOperations';
 import {
@@ -128,17 +128,38 @@ describe('socialLogin, screen by screen', () => {
 });
 
 describe('Google button', () => {
-  test.each(SCREENS)('%s sends the given name and the ID token', async screen => {
+  test.each([
+    ['SignIn', 'Ann Marie Lee'],
+    ['Signup', 'Ann Marie Lee'],
+    ['MainScreen', 'Ann'],
+  ] as const)(
+    '%s sends %j as first name, the family name and the ID token',
+    async (screen, first) => {
+      const run = fakeContext({ socialAuth: refused() });
+      await googleFrontHalf(run.context, SOCIAL_VARIANTS[screen]);
+      await settle();
+      expect(socialSignInDouble.calls.map(c => c.method)).toEqual([
+        'configureGoogle',
+        'signInWithGoogle',
+      ]);
+      expect(run.argsOf('socialAuth')).toEqual([
+        [first, 'Lee', 'ann@example.com', 'G', 'google-id-token'],
+      ]);
+    },
+  );
+
+  test.each([
+    ['SignIn', 'Ann Lee'],
+    ['MainScreen', 'Ann'],
+  ] as const)('an account without a full name: %s sends %j', async (screen, first) => {
+    socialSignInDouble.setGoogle({
+      kind: 'success',
+      account: { ...TEST_GOOGLE_ACCOUNT, name: '' },
+    });
     const run = fakeContext({ socialAuth: refused() });
     await googleFrontHalf(run.context, SOCIAL_VARIANTS[screen]);
     await settle();
-    expect(socialSignInDouble.calls.map(c => c.method)).toEqual([
-      'configureGoogle',
-      'signInWithGoogle',
-    ]);
-    expect(run.argsOf('socialAuth')).toEqual([
-      ['Ann', 'Lee', 'ann@example.com', 'G', 'google-id-token'],
-    ]);
+    expect(run.argsOf('socialAuth')[0][0]).toBe(first);
   });
 
   test.each([

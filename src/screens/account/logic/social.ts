@@ -1,5 +1,6 @@
 import { showAlert } from '../../../app/device/alert';
 import { socialSignIn } from '../../../app/device/socialSignIn';
+import type { GoogleAccount } from '../../../app/device/socialSignIn.types';
 import { toast } from '../../../app/device/toast';
 import { getSettings } from '../../../app/settings';
 import { AppString } from '../../../ui/texts';
@@ -22,6 +23,8 @@ export interface SocialVariant {
   openTabRoot: 'navigate' | 'push';
   /** A Facebook account that shares no e-mail address: sign up instead, or go on as it is. */
   facebookWithoutEmail: 'openSignup' | 'goOn';
+  /** Which of the Google account's names goes as the first name. */
+  googleFirstName: 'fullName' | 'givenName';
 }
 
 export const SOCIAL_VARIANTS: Record<SocialScreen, SocialVariant> = {
@@ -33,18 +36,21 @@ export const SOCIAL_VARIANTS: Record<SocialScreen, SocialVariant> = {
     ],
     openTabRoot: 'navigate',
     facebookWithoutEmail: 'goOn',
+    googleFirstName: 'fullName',
   },
   MainScreen: {
     showsBusy: true,
     existingAccountLoads: [{ op: 'CategoryList', limit: '30' }],
     openTabRoot: 'push',
     facebookWithoutEmail: 'openSignup',
+    googleFirstName: 'givenName',
   },
   Signup: {
     showsBusy: false,
     existingAccountLoads: [{ op: 'CategoryList', limit: 30 }],
     openTabRoot: 'navigate',
     facebookWithoutEmail: 'goOn',
+    googleFirstName: 'fullName',
   },
 };
 
@@ -123,15 +129,24 @@ export function configureGoogleSignIn(): void {
   });
 }
 
+/**
+ * The first name that a screen sends for a Google account. An account without a full name
+ * gives its given and family names joined, so that a new account is not made nameless.
+ */
+export function googleFirstName(account: GoogleAccount, variant: SocialVariant): string {
+  if (variant.googleFirstName === 'givenName') return account.givenName;
+  return account.name || [account.givenName, account.familyName].filter(Boolean).join(' ');
+}
+
 /** The Google button: sign in with Google, then complete it on the server without waiting. */
 export async function googleFrontHalf(ctx: FlowContext, variant: SocialVariant): Promise<void> {
   configureGoogleSignIn();
   const outcome = await socialSignIn.signInWithGoogle();
   switch (outcome.kind) {
     case 'success': {
-      const { givenName, familyName, email, idToken } = outcome.account;
+      const { familyName, email, idToken } = outcome.account;
       void socialLogin(ctx, variant, {
-        firstName: givenName,
+        firstName: googleFirstName(outcome.account, variant),
         lastName: familyName,
         email,
         provider: 'G',

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { showAlert } from '../../../app/device/alert';
 import { share } from '../../../app/device/share';
 import type { RouteParamTypes } from '../../../app/navigation/routes';
@@ -7,6 +7,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useScreenReport } from '../../../app/services/useScreenReport';
 import { useAppSelector } from '../../../app/store';
 import { succeeded } from '../logic/calls';
+import { ownStackOrFriendTab } from '../logic/friendTabRoute';
 import {
   createChooserTimers,
   createGiftNotice,
@@ -65,11 +66,29 @@ const EMPTY_MOMENT: MomentDetails = momentDetails({});
 /** Everything another user's profile shows and does; `variant` picks the screen's own ways. */
 export function useFriendProfile(variant: ProfileVariant) {
   useScreenReport(variant.label);
-  const params = (useRoute().params ?? {}) as Partial<RouteParamTypes>;
+  const route = useRoute();
+  const params = (route.params ?? {}) as Partial<RouteParamTypes>;
   const id = variant.idOf(params);
   const ownId = useAppSelector(state => state.session.userId);
   const navigation = useAppNavigation();
+  const raw = useNavigation();
   const { calls, store } = useFriendCalls();
+  /**
+   * Where a route opens: in this screen's stack, or, when the stack lacks it, in the Friend tab
+   * over this profile, so that back still returns to the profile.
+   */
+  const targetOf = (
+    name: 'UserProfileViewGiftList' | 'NavFriendScreen' | 'NavUserFriendScreen',
+    to?: Row,
+  ) =>
+    ownStackOrFriendTab(raw.getState()?.routeNames ?? [], name, to, {
+      name: route.name as 'UserProfile',
+      params: route.params as Row | undefined,
+    });
+  const open = (name: 'UserProfileViewGiftList' | 'NavFriendScreen', to?: Row) => {
+    const target = targetOf(name, to);
+    navigation.navigate(target.name, target.params);
+  };
 
   const [view, setView] = useState<ProfileView>(EMPTY_PROFILE);
   const [busy, setBusy] = useState(false);
@@ -214,7 +233,7 @@ export function useFriendProfile(variant: ProfileVariant) {
 
   const openGiftList = () => {
     show(undefined);
-    navigation.navigate('UserProfileViewGiftList', {
+    open('UserProfileViewGiftList', {
       userSpecialMomentId: moment.userSpecialMomentId,
       UserName: view.fullName,
       specialMomentName: moment.name,
@@ -232,17 +251,19 @@ export function useFriendProfile(variant: ProfileVariant) {
   };
 
   const openFriendsList = (isFollowing: boolean) => {
-    navigation.push('NavUserFriendScreen', {
+    const params = {
       isFollowing,
       isUserFollowerFriendId: id,
       isUserFollowingFriendId: id,
       Usename: view.firstName,
       isMyProfile: false,
-    });
+    };
+    const target = targetOf('NavUserFriendScreen', params);
+    if (target.name === 'NavUserFriendScreen') navigation.push(target.name, params);
+    else navigation.navigate(target.name, target.params);
   };
 
-  const back = () =>
-    variant.back === 'goBack' ? navigation.goBack() : navigation.navigate('NavFriendScreen');
+  const back = () => (variant.back === 'goBack' ? navigation.goBack() : open('NavFriendScreen'));
 
   const refresh = () =>
     void refreshFriendProfile(calls, id, {

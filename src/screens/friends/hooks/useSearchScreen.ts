@@ -1,22 +1,18 @@
 import { useMemo, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { ownStackOrFriendTab } from '../logic/friendTabRoute';
 import { createSearch, EMPTY_SEARCH, type SearchState } from '../logic/search';
 import { useFriendCalls } from './useFriendCalls';
 
 type Row = Record<string, unknown>;
 
 /**
- * Where a tapped result opens: in the search's own stack when it has the searched user's
- * profile (the Profile tab's), else in the Friend tab, with the Friends screen beneath it.
+ * Where a tapped result opens: in the search's own stack, which has the searched user's profile
+ * (the root stack and the Profile tab's), else in the Friend tab, over the Friends screen.
  */
 export function profileRoute(ownRouteNames: readonly string[], row: Row) {
-  const params = { userInfo: row };
-  if (ownRouteNames.includes('UserProfile')) return { name: 'UserProfile', params } as const;
-  return {
-    name: 'Navigation',
-    params: { screen: 'Friend', params: { screen: 'UserProfile', params, initial: false } },
-  } as const;
+  return ownStackOrFriendTab(ownRouteNames, 'UserProfile', { userInfo: row });
 }
 
 /** The user search: the typed text, the result rows and the skeleton flag. */

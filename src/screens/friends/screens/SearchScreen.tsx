@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -52,6 +53,40 @@ export const SearchRow = React.memo(function SearchRow({
   );
 });
 
+/**
+ * Gives the field the focus when the screen opens. `autoFocus` alone is not enough in the
+ * browser, where the new screen is not yet shown when it mounts and a hidden field takes no
+ * focus: the field is asked again on each frame until it has it (for a second at most).
+ */
+/** The page's focused element in the browser; undefined on the device. */
+function pageFocus(): { focused: unknown } | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const page = (globalThis as { document?: { activeElement?: unknown; body?: unknown } }).document;
+  const focused = page?.activeElement;
+  return { focused: focused === page?.body ? null : (focused ?? null) };
+}
+
+/**
+ * Gives the field the focus when the screen opens. `autoFocus` alone is not enough in the
+ * browser: the page drops the focus again while the new screen settles in. So there, for its
+ * first second, the screen hands the focus back to the field whenever nothing else holds it.
+ */
+function useFocusOnOpen(field: React.RefObject<TextInput | null>) {
+  useEffect(() => {
+    let frame = 0;
+    let frames = 0;
+    const attempt = () => {
+      const input = field.current;
+      const page = pageFocus();
+      if (input && (page ? page.focused === null : !input.isFocused())) input.focus();
+      // The device keeps the focus once given: one try there.
+      if (page && ++frames < 60) frame = requestAnimationFrame(attempt);
+    };
+    frame = requestAnimationFrame(attempt);
+    return () => cancelAnimationFrame(frame);
+  }, [field]);
+}
+
 function SearchBar({
   onChange,
   onCancel,
@@ -62,11 +97,14 @@ function SearchBar({
   value: string;
 }) {
   const insets = useSafeAreaInsets();
+  const field = useRef<TextInput>(null);
+  useFocusOnOpen(field);
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       <View style={styles.field}>
         <Image source={AppImages.imgSearch} style={styles.icon} />
         <TextInput
+          ref={field}
           testID="search.input"
           style={[styles.input, NO_OUTLINE]}
           value={value}

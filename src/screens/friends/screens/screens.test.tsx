@@ -42,7 +42,19 @@ jest.mock('../../../app/navigation/useAppNavigation', () => ({
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: mockState.params }),
-  useNavigation: () => ({ getState: () => ({ routeNames: ['Search', 'UserProfile'] }) }),
+  // The Friend tab's stack.
+  useNavigation: () => ({
+    getState: () => ({
+      routeNames: [
+        'NavFriendScreen',
+        'UserProfile',
+        'UserFriendProfile',
+        'UserProfileViewGiftList',
+        'NavUserFriendScreen',
+      ],
+    }),
+    addListener: () => () => {},
+  }),
 }));
 
 let logSpy: jest.SpyInstance;

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
+import { useNavigationState } from '@react-navigation/native';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useScreenReport } from '../../../app/services/useScreenReport';
 import { useSession } from '../../../app/store';
 import type { ServerRecord } from '../../../app/store/records';
 import { canSend, postOutcome, UNTOUCHED, type CommentInput } from '../logic/comments';
 import { recordList, textOf } from '../logic/records';
-import { friendCommentBack, ownCommentBack } from '../logic/routing';
+import { friendCommentBack, ownCommentBack, tabRootBeneath } from '../logic/routing';
 import { COMMENT_VARIANTS, type CommentVariant } from '../logic/variants';
 import { alertText, runMove, useMemoryOperations, useOpeningParams } from './common';
 import { useMountedRef } from '../../../ui/hooks/useMountedRef';
@@ -18,6 +19,7 @@ export function useComments(variant: CommentVariant) {
   const params = useOpeningParams();
   const session = useSession();
   const navigation = useAppNavigation();
+  const tabRoot = useNavigationState(state => tabRootBeneath(state.routes.map(r => r.name)));
   const { operations, ask } = useMemoryOperations();
   const memoryId = textOf(params.userSpMemoryId);
 
@@ -90,7 +92,7 @@ export function useComments(variant: CommentVariant) {
   };
 
   const back = () => {
-    const move = variant === 'own' ? ownCommentBack(params) : friendCommentBack(params);
+    const move = variant === 'own' ? ownCommentBack(params, tabRoot) : friendCommentBack(params);
     runMove(move, navigation, operations);
   };
 

@@ -5,6 +5,7 @@ import {
   myMemoriesBack,
   ownCommentBack,
   ownDetailBack,
+  tabRootBeneath,
 } from './routing';
 
 describe('back arrows', () => {
@@ -45,9 +46,16 @@ describe('back arrows', () => {
   });
 
   test('own comments: home after a notification, else a detail that shows the store first', () => {
+    const home = { screen: 'Home', params: { screen: 'HomeScreen' } };
     expect(ownCommentBack({ CheckStatusNotification: 1, userSpMemoryId: '5' })).toEqual({
       how: 'navigate',
-      name: 'HomeScreen',
+      name: 'Navigation',
+      params: home,
+    });
+    expect(ownCommentBack({ CheckStatusNotification: 1 }, 'AndroidNavigation')).toEqual({
+      how: 'navigate',
+      name: 'AndroidNavigation',
+      params: home,
     });
     expect(
       ownCommentBack({
@@ -88,4 +96,13 @@ test.each([
   ['', 'none'],
 ])('a detail opened with FetchMemoriesPic %j: %s', (fetch, opening) => {
   expect(detailOpening(fetch)).toBe(opening);
+});
+
+test.each([
+  [['Navigation', 'CommentMemories'], 'Navigation'],
+  [['MainScreen', 'AndroidNavigation', 'CommentMemories'], 'AndroidNavigation'],
+  [['Navigation', 'AndroidNavigation', 'CommentMemories'], 'AndroidNavigation'],
+  [['CommentMemories'], 'Navigation'],
+])('over %j the tab root is %s', (names, root) => {
+  expect(tabRootBeneath(names)).toBe(root);
 });

@@ -31,9 +31,27 @@ export function friendDetailBack(params: Params, friendListBeneath: boolean): Mo
   return { how: 'navigate', name: 'FriendMyMemories', clear: 'friend' };
 }
 
-/** The own comment screen's back arrow. */
-export function ownCommentBack(params: Params): Move {
-  if (isOne(params.CheckStatusNotification)) return { how: 'navigate', name: 'HomeScreen' };
+export type TabRoot = 'Navigation' | 'AndroidNavigation';
+
+/** The tab root that a root-stack screen lies over: the topmost one of the stack. */
+export function tabRootBeneath(routeNames: readonly string[]): TabRoot {
+  const roots = routeNames.filter(
+    (n): n is TabRoot => n === 'Navigation' || n === 'AndroidNavigation',
+  );
+  return roots[roots.length - 1] ?? 'Navigation';
+}
+
+/**
+ * The own comment screen's back arrow. After a notification it is the home screen, named through
+ * the tab root beneath, so that the Home tab takes the focus whichever tab was left in view.
+ */
+export function ownCommentBack(params: Params, tabRoot: TabRoot = 'Navigation'): Move {
+  if (isOne(params.CheckStatusNotification))
+    return {
+      how: 'navigate',
+      name: tabRoot,
+      params: { screen: 'Home', params: { screen: 'HomeScreen' } },
+    };
   return {
     how: 'push',
     name: 'MemoriesPicDetail',

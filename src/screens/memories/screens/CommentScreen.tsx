@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { AppImages, COLORS, FONT, ScreenContainer, TitleToolbar } from '../../../ui';
+import { NO_OUTLINE } from '../../../ui/widgets/fieldFocus';
 import { useComments } from '../hooks/useComments';
 import type { CommentVariant } from '../logic/variants';
 import { MemoryTexts } from '../texts';
@@ -69,7 +70,7 @@ function CommentScreen({ variant }: { variant: CommentVariant }) {
             <TextInput
               ref={s.field}
               testID="comments.input"
-              style={styles.input}
+              style={[styles.input, NO_OUTLINE]}
               value={s.input.text}
               placeholder={s.input.typed ? undefined : MemoryTexts.AddCaption}
               placeholderTextColor={COLORS.gray}

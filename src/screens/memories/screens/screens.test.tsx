@@ -781,7 +781,13 @@ describe('comments', () => {
     await press('comments.send');
     expect(calls()).toEqual(['GetMemoryComment', 'AddCommentMemory', 'GetMemoryComment']);
     await press('toolbar.left');
-    expect(mockState.opened).toEqual([{ how: 'navigate', name: 'HomeScreen' }]);
+    expect(mockState.opened).toEqual([
+      {
+        how: 'navigate',
+        name: 'Navigation',
+        params: { screen: 'Home', params: { screen: 'HomeScreen' } },
+      },
+    ]);
   });
 
   test("a friend's comments reload the friend's group after a post", async () => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { CARD_FILLS_WINDOW } from '../../../app/navigation/cardStyle';
 import { routeScreen } from '../../../app/navigation/routeScreens';
@@ -67,9 +67,13 @@ export function Gifting({ focus }: { focus: FocusSource }) {
 
 /** The upcoming moments, first screen of the tab's own small stack. */
 function UpcomingMomentsList({ focus }: { focus: FocusSource }) {
-  const inner = useNavigation() as unknown as { navigate(name: string): void };
+  const inner = useNavigation();
   const viewerId = useAppSelector(state => state.session.userId);
-  const m = useUpcomingMoments(focus, () => inner.navigate('UpcomingMoments'));
+  // Back to the list without taking the focus: a navigate would also bring this tab to the front,
+  // over the tab that the user is on the way to.
+  const m = useUpcomingMoments(focus, () => {
+    if ((inner.getState()?.index ?? 0) > 0) inner.dispatch(StackActions.popToTop());
+  });
   if (m.skeleton) return <Skeletons count={8} />;
   if (m.shown.length === 0) return <NoNotifications />;
   return (

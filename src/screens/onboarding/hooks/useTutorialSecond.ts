@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { showAlert } from '../../../app/device/alert';
 import { imagePicker } from '../../../app/device/imagePicker';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { AppString } from '../../../ui/texts';
 import { submitNamesStep } from '../logic/tutorial';
 import { useOnboardingAsk } from './useOnboardingAsk';
 import { useTutorialParams } from './useTutorialParams';
@@ -45,6 +46,7 @@ export function useTutorialSecond() {
         pictureJson,
         setBusy,
         alert: title => showAlert(title),
+        tell: message => showAlert(AppString.AppName, message),
         next: categoryList =>
           navigation.navigate('TutorialThird', {
             listGetSpecialDay: params.listGetSpecialDay,

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
+import { showAlert } from '../../../app/device/alert';
 import { imagePicker } from '../../../app/device/imagePicker';
 import type { PickedImage } from '../../../app/device/imagePicker.types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { AppString } from '../../../ui/texts';
 import { formatMomentDate } from '../../profile/shared';
 import { loadAfterOnboarding } from '../logic/enterApp';
 import {
@@ -107,7 +109,7 @@ export function useTutorialThird(buildAnswers: AnswerListBuilder) {
     next: async () => {
       setHintShown(false);
       setBusy(true);
-      const goesOn = await runNextStep({
+      const end = await runNextStep({
         ask,
         token,
         day: chosenDay,
@@ -117,9 +119,11 @@ export function useTutorialThird(buildAnswers: AnswerListBuilder) {
         formatDate: formatMomentDate,
       });
       setBusy(false);
-      if (goesOn) {
+      if (end.goesOn) {
         reset();
         goOn();
+      } else if (end.message) {
+        showAlert(AppString.AppName, end.message);
       }
     },
     skip: async () => {

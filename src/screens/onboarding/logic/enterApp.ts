@@ -1,18 +1,23 @@
 // The way out of the tutorial into the app.
-import { succeeded, type Ask } from './operations';
+import { succeeded, type Ask, type Outcome } from './operations';
 import { resetRootTo } from './rootReset';
 
 /**
  * The loads that the tabs need after the tutorial, one after another, each whatever the one
  * before answered: both category lists and the user's gift hints (which the store keeps).
- * Resolves whether all three were answered "1".
+ * Resolves how each ended, in that order.
  */
-export async function loadAfterOnboarding(ask: Ask, token: string): Promise<boolean> {
+export async function runOnboardingLoads(ask: Ask, token: string): Promise<Outcome[]> {
   const override = { token };
   const categories = await ask('CategoryList', 100, override);
   const filtered = await ask('CategoryList2', 100, override);
   const hints = await ask('GetUserCategoryQuestionV2', override);
-  return [categories, filtered, hints].every(succeeded);
+  return [categories, filtered, hints];
+}
+
+/** Runs the loads; resolves whether all three were answered "1". */
+export async function loadAfterOnboarding(ask: Ask, token: string): Promise<boolean> {
+  return (await runOnboardingLoads(ask, token)).every(succeeded);
 }
 
 export interface EnterAppDeps {

@@ -1,6 +1,6 @@
 import { ApiFailure } from '../../../api/failure';
 import type { ActionsRecord } from '../../../api/useActions';
-import { answered, type Envelope } from '../../../api/envelope';
+import { answered, messageOf, type Envelope } from '../../../api/envelope';
 import { resultNamesOf } from '../../../api/operationResults';
 
 /** The token of the session just made, used in place of the stored session. */
@@ -66,3 +66,16 @@ export function createAsk(operations: OnboardingOperations): Ask {
 
 /** Whether the call was answered with `StatusCode` "1". */
 export const succeeded = (outcome: Outcome): boolean => answered(outcome.reply, '1');
+
+/** Said when a refusal came without any `Message` of its own. */
+export const REFUSED_WITHOUT_MESSAGE = 'Something went wrong. Please try again.';
+
+/**
+ * What to tell a user whom a call keeps where they are: the server's `Message`, `noReplyText`
+ * when no reply came, and nothing after an expired sign-in (SignIn opens by itself).
+ */
+export function refusalText(outcome: Outcome, noReplyText: string): string | undefined {
+  if (outcome.expired) return undefined;
+  if (!outcome.reply) return noReplyText;
+  return messageOf(outcome.reply) || REFUSED_WITHOUT_MESSAGE;
+}

@@ -1,7 +1,6 @@
 // The settings screen's work: loading the three switches, saving each change, signing out and
 // deleting the account.
-import { messageOf } from '../../../api/envelope';
-import { succeeded, type Ask, type Outcome } from './operations';
+import { refusalText, succeeded, type Ask, type Outcome } from './operations';
 
 export type SwitchName = 'gifting' | 'moments' | 'private';
 
@@ -42,9 +41,7 @@ export type LoadResult =
 export async function loadSwitches(ask: Ask, noReplyText: string): Promise<LoadResult> {
   const outcome = await ask('getSetting');
   if (succeeded(outcome)) return { loaded: true, values: switchesFrom(outcome.reply?.Result) };
-  if (outcome.expired) return { loaded: false };
-  const message = outcome.reply ? messageOf(outcome.reply) : '';
-  return { loaded: false, message: message || noReplyText };
+  return { loaded: false, message: refusalText(outcome, noReplyText) };
 }
 
 export interface SwitchDeps {

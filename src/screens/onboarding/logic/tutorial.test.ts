@@ -1,5 +1,7 @@
 import { formatMomentDate } from '../../profile/shared';
-import { fakeOperations, NO_REPLY, ok, refused, type FakeAnswers } from './fakeOperations';
+import { ONBOARDING_TEXTS } from '../texts';
+import { EXPIRED, fakeOperations, NO_REPLY, ok, refused, type FakeAnswers } from './fakeOperations';
+import { REFUSED_WITHOUT_MESSAGE } from './operations';
 import {
   categoryTiles,
   NO_HINT,
@@ -39,6 +41,7 @@ describe('the names step', () => {
       pictureJson: '',
       setBusy: on => seen.push(on ? 'busy' : 'idle'),
       alert: title => seen.push(`alert ${title}`),
+      tell: message => seen.push(`tell ${message}`),
       next: list => seen.push(list),
     });
     return { fake, seen };
@@ -72,12 +75,26 @@ describe('the names step', () => {
   });
 
   test.each([
-    ['the profile update refused', { updateProfile: refused() }],
-    ['the categories unanswered', { CategoryList: NO_REPLY }],
-  ])('%s: both calls made, the user stays', async (_c, answers) => {
-    const { fake, seen } = await run('Dan', 'Lee', answers);
+    [
+      'the profile update refused: its message',
+      { updateProfile: refused('The first name is required.'), CategoryList: refused('No.') },
+      ['tell The first name is required.'],
+    ],
+    [
+      'the categories unanswered: the no-reply text',
+      { CategoryList: NO_REPLY },
+      [`tell ${ONBOARDING_TEXTS.NoReply}`],
+    ],
+    [
+      'a refusal without a message: a text of its own',
+      { updateProfile: refused('') },
+      [`tell ${REFUSED_WITHOUT_MESSAGE}`],
+    ],
+    ['an expired sign-in: nothing (SignIn opens)', { updateProfile: EXPIRED }, []],
+  ])('%s; both calls made, the user stays', async (_c, answers, told) => {
+    const { fake, seen } = await run('Dan', 'Lee', answers as FakeAnswers);
     expect(fake.names()).toEqual(['updateProfile', 'CategoryList']);
-    expect(seen).toEqual(['busy', 'idle']);
+    expect(seen).toEqual(['busy', 'idle', ...told]);
   });
 });
 
@@ -109,6 +126,8 @@ interface NextCase {
   again?: FakeAnswers;
   calls: string[];
   goesOn: boolean;
+  /** What the user is told when the step stays. */
+  message?: string;
 }
 
 const DAY_CALL = 'addCategoryspecialDay';
@@ -134,17 +153,32 @@ describe('Next', () => {
       {
         day: BIRTHDAY,
         hint: FLOWERS,
-        answers: { addCategoryspecialDay: refused() },
+        answers: {
+          addCategoryspecialDay: refused('The date is not a day.'),
+          CategoryList: refused('Later.'),
+        },
         calls: [DAY_CALL, HINT_CALL, ...LOADS],
         goesOn: false,
+        message: 'The date is not a day.',
       },
     ],
     [
-      'a saved day unanswered: the user stays',
+      'a saved day unanswered: the user stays, told so',
       {
         day: BIRTHDAY,
         hint: FLOWERS,
         answers: { addCategoryspecialDay: NO_REPLY },
+        calls: [DAY_CALL, HINT_CALL, ...LOADS],
+        goesOn: false,
+        message: ONBOARDING_TEXTS.NoReply,
+      },
+    ],
+    [
+      'a saved day with an expired sign-in: the user stays, told nothing',
+      {
+        day: BIRTHDAY,
+        hint: FLOWERS,
+        answers: { addCategoryspecialDay: EXPIRED },
         calls: [DAY_CALL, HINT_CALL, ...LOADS],
         goesOn: false,
       },
@@ -153,9 +187,10 @@ describe('Next', () => {
       'no hint saved and the server refuses the empty one: the user stays',
       {
         day: BIRTHDAY,
-        answers: { addCategoryQuestion: refused() },
+        answers: { addCategoryQuestion: refused('Pick a category.') },
         calls: [DAY_CALL, HINT_CALL, ...LOADS],
         goesOn: false,
+        message: 'Pick a category.',
       },
     ],
     [
@@ -163,9 +198,10 @@ describe('Next', () => {
       {
         day: BIRTHDAY,
         hint: FLOWERS,
-        answers: { CategoryList2: refused() },
+        answers: { CategoryList2: refused('Busy.') },
         calls: [DAY_CALL, HINT_CALL, ...LOADS],
         goesOn: false,
+        message: 'Busy.',
       },
     ],
     [
@@ -205,7 +241,9 @@ describe('Next', () => {
       await result;
       ({ fake, result } = run(c.again));
     }
-    expect(await result).toBe(c.goesOn);
+    expect(await result).toEqual(
+      c.goesOn ? { goesOn: true } : { goesOn: false, message: c.message },
+    );
     expect(fake.names()).toEqual(c.calls);
     for (const args of fake.argsOf(DAY_CALL)) {
       // The saved day goes with the date it was saved with; without one, empty with the picker's.

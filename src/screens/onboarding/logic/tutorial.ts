@@ -2,8 +2,9 @@
 import { recordsOf } from '../../../api/envelope';
 import type { CategoryQuestion } from '../../../api/records';
 import type { PickedImage } from '../../../app/device/imagePicker.types';
-import { loadAfterOnboarding } from './enterApp';
-import { succeeded, type Ask, type Outcome } from './operations';
+import { ONBOARDING_TEXTS } from '../texts';
+import { runOnboardingLoads } from './enterApp';
+import { refusalText, succeeded, type Ask, type Outcome } from './operations';
 
 /** One gift-hint category as the names step hands it to the next step. */
 export interface TutorialCategoryTile {
@@ -39,12 +40,21 @@ export interface NamesStep {
   pictureJson: string;
   setBusy(on: boolean): void;
   alert(title: string): void;
+  /** Says why the step stays: the first refusal's message. */
+  tell(message: string): void;
   next(categoryList: TutorialCategoryTile[]): void;
+}
+
+/** What to say when the step stays: the first call not answered "1", if any. */
+function stopTextOf(outcomes: readonly Outcome[]): string | undefined {
+  const stop = outcomes.find(outcome => !succeeded(outcome));
+  return stop && refusalText(stop, ONBOARDING_TEXTS.NoReply);
 }
 
 /**
  * Saves the names and picture, then loads the categories; goes on only when both were answered
- * "1". Only an absent name is refused: one typed and erased is sent as "".
+ * "1", else says why it stays. Only an absent name is refused here: one typed and erased is sent
+ * as "" and the server judges it.
  */
 export async function submitNamesStep(step: NamesStep): Promise<void> {
   if (step.firstName === undefined) return step.alert('Enter First name');
@@ -62,7 +72,9 @@ export async function submitNamesStep(step: NamesStep): Promise<void> {
   const categories = await step.ask('CategoryList', 100, override);
   step.setBusy(false);
   if (succeeded(profile) && succeeded(categories))
-    step.next(categoryTiles(categories.reply?.Result));
+    return step.next(categoryTiles(categories.reply?.Result));
+  const text = stopTextOf([profile, categories]);
+  if (text) step.tell(text);
 }
 
 /** The three gift-hint categories the tutorial offers, by their exact names. */
@@ -117,18 +129,22 @@ export interface NextStep {
   formatDate(date: Date): string;
 }
 
+/** How Next ended: the step goes on, or stays with what to tell the user (none when expired). */
+export type NextEnd = { goesOn: true } | { goesOn: false; message?: string };
+
 /**
  * Saves the day and the gift hint, then runs the loads of the app's entry; each call runs
  * whatever the ones before answered. A day or hint the server already took is not sent again.
- * Resolves whether the step may go on: the hint and the loads answered "1", and a saved day too
- * (an empty day, sent when none was chosen, is not looked at).
+ * The step goes on when the hint and the loads answered "1", and a saved day too (an empty day,
+ * sent when none was chosen, is not looked at); otherwise it stays with the first refusal's
+ * message, so that a day the server did not take is never lost without a word.
  */
-export async function runNextStep(step: NextStep): Promise<boolean> {
+export async function runNextStep(step: NextStep): Promise<NextEnd> {
   const override = { token: step.token };
   const dateText = step.formatDate(step.day ? step.day.date : step.pickerDate);
   const dayId = step.day ? step.day.id : '';
   const dayKey = `${textOf(dayId)}|${dateText}`;
-  let dayTaken = true;
+  const looked: Outcome[] = [];
   if (step.sent.day !== dayKey) {
     const reply: Outcome = await step.ask(
       'addCategoryspecialDay',
@@ -142,9 +158,8 @@ export async function runNextStep(step: NextStep): Promise<boolean> {
       override,
     );
     if (succeeded(reply)) step.sent.day = dayKey;
-    else if (step.day) dayTaken = false;
+    if (step.day) looked.push(reply);
   }
-  let hintTaken = true;
   if (step.sent.hint !== step.hint) {
     const reply = await step.ask(
       'addCategoryQuestion',
@@ -154,9 +169,10 @@ export async function runNextStep(step: NextStep): Promise<boolean> {
       step.hint.picture as never,
       0,
     );
-    hintTaken = succeeded(reply);
-    if (hintTaken) step.sent.hint = step.hint;
+    if (succeeded(reply)) step.sent.hint = step.hint;
+    looked.push(reply);
   }
-  const loaded = await loadAfterOnboarding(step.ask, step.token);
-  return dayTaken && hintTaken && loaded;
+  looked.push(...(await runOnboardingLoads(step.ask, step.token)));
+  if (looked.every(succeeded)) return { goesOn: true };
+  return { goesOn: false, message: stopTextOf(looked) };
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { alertsShown, clearAlerts } from '../../../app/device/alert.double';
 import { addressBook } from '../../../app/device/contacts.double';
 import {
   CROPPED_PICTURE,
@@ -9,7 +10,7 @@ import {
 } from '../../../app/device/imagePicker.double';
 import { systemCalls } from '../../../app/device/system.double';
 import { store } from '../../../app/store';
-import { fakeOperations, type FakeAnswers } from '../logic/fakeOperations';
+import { fakeOperations, refused, type FakeAnswers } from '../logic/fakeOperations';
 import { TutorialFiveScreen } from './TutorialFiveScreen';
 import { TutorialSecondScreen } from './TutorialSecondScreen';
 
@@ -44,6 +45,7 @@ beforeEach(() => {
   systemCalls.length = 0;
   addressBook.authorization = undefined;
   resetCroppedPicks();
+  clearAlerts();
 });
 
 function show(
@@ -94,6 +96,23 @@ describe('the photo-and-name step', () => {
     expect(mockState.opened).toEqual([
       ['TutorialThird', { listGetSpecialDay: [], categoryList: [], token: 't' }],
     ]);
+  });
+
+  test("a refused profile update keeps the names and says the server's message", async () => {
+    show(
+      TutorialSecondScreen,
+      { token: 't', FirstName: 'Dan', LastName: 'Lee' },
+      { updateProfile: refused('The first name is too long: at most 50 characters.') },
+    );
+    await press('tutorial.next');
+    expect(mockState.opened).toEqual([]);
+    expect(alertsShown).toEqual([
+      expect.objectContaining({
+        title: 'Velmar And Ostik',
+        message: 'The first name is too long: at most 50 characters.',
+      }),
+    ]);
+    expect(screen.getByDisplayValue('Dan')).toBeTruthy();
   });
 });
 

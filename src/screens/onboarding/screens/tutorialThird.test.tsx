@@ -1,9 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { alertsShown, clearAlerts } from '../../../app/device/alert.double';
 import { CROPPED_PICTURE, resetCroppedPicks } from '../../../app/device/imagePicker.double';
 import { store } from '../../../app/store';
-import { fakeOperations, type FakeAnswers } from '../logic/fakeOperations';
+import { fakeOperations, refused, type FakeAnswers } from '../logic/fakeOperations';
 import { TutorialThirdScreen } from './TutorialThirdScreen';
 
 const mockState = {
@@ -50,6 +51,7 @@ const MOMENTS = [
 beforeEach(() => {
   mockState.opened = [];
   resetCroppedPicks();
+  clearAlerts();
 });
 
 function show(answers: FakeAnswers = {}) {
@@ -135,6 +137,18 @@ test('a saved day keeps its date when a second day is cancelled', async () => {
   expect(mockState.fake.argsOf('addCategoryspecialDay')).toEqual([
     [1, '', '3-7-1990', '', '', '', '1', { token: 't' }],
   ]);
+});
+
+test("a saved day the server refuses keeps the user on the step with the server's message", async () => {
+  show({ addCategoryspecialDay: refused('The date is not a day.') });
+  await press('tutorial.moment.Birthday');
+  await press('tutorial.dateSave');
+  await press('tutorial.next');
+  expect(mockState.opened).toEqual([]);
+  expect(alertsShown).toEqual([
+    expect.objectContaining({ title: 'Velmar And Ostik', message: 'The date is not a day.' }),
+  ]);
+  expect(discOf('tutorial.moment.Birthday')).not.toEqual(discOf('tutorial.moment.Graduation'));
 });
 
 test('Skip runs only the three loads and goes on', async () => {

@@ -15,6 +15,19 @@ jest.mock('../../../api/useActions', () => ({
 jest.mock('../../../app/navigation/useAppNavigation', () => ({
   useAppNavigation: () => require('../testing/screenHarness').mockNavigation(),
 }));
+// The Calendar tab's stack, whose own profile shows its back arrow.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({
+    getState: () => ({
+      routes: [
+        { name: 'CalendarScreen' },
+        { name: 'MyProfile', params: { BackBtn: 1 } },
+        { name: 'EditProfile' },
+      ],
+    }),
+  }),
+}));
 const mockPicks: PickOutcome<PickedImage>[] = [];
 jest.mock('../../../app/device/imagePicker', () => ({
   imagePicker: { pickCropped: async () => mockPicks.shift() ?? { kind: 'cancelled' } },
@@ -99,7 +112,7 @@ test.each([
 });
 
 describe('EditProfile', () => {
-  test('saves the names, no picture and the flagged favourite, then opens the profile', async () => {
+  test('saves the names, no picture and the flagged favourite, then returns to the profile as it was', async () => {
     await show(<EditProfileScreen />, {
       session: SESSION,
       UserSpecialMoment: MOMENTS,
@@ -109,7 +122,9 @@ describe('EditProfile', () => {
     fireEvent.changeText(screen.getByTestId('editProfile.firstName'), 'Avery');
     await press('editProfile.update');
     expect(harness.fake.argsOf('updateProfile')).toEqual([['Avery', 'Stone', '', '9']]);
-    expect(harness.opened).toEqual([{ how: 'navigate', name: 'MyProfile', params: undefined }]);
+    expect(harness.opened).toEqual([
+      { how: 'navigate', name: 'MyProfile', params: { BackBtn: 1 } },
+    ]);
   });
 
   test('a chosen favourite and a picked picture go with the update', async () => {

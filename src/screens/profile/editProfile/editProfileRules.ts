@@ -50,3 +50,14 @@ export function nameProblem(first: string, last: string): string | undefined {
   if (last === '') return 'Enter Last name';
   return undefined;
 }
+
+/**
+ * The parameters of the own profile under the editor, so that returning to it after a save
+ * keeps it as it was (its back arrow, when the Calendar opened it, among them).
+ */
+export function paramsOfProfileBeneath(
+  routes: readonly { name: string; params?: object }[] | undefined,
+): Record<string, unknown> | undefined {
+  const beneath = [...(routes ?? [])].reverse().find(route => route.name === 'MyProfile');
+  return beneath?.params as Record<string, unknown> | undefined;
+}

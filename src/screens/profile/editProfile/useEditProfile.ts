@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { useActions } from '../../../api/useActions';
 import { showAlert } from '../../../app/device/alert';
 import { imagePicker } from '../../../app/device/imagePicker';
@@ -9,7 +10,13 @@ import { SCREEN_LABELS } from '../../../app/services/screenReports';
 import { useAppSelector } from '../../../app/store';
 import { pictureText } from '../moments/momentEditorLogic';
 import { call, succeeded } from '../replies/replies';
-import { deriveFavourite, favouriteToSend, nameInput, nameProblem } from './editProfileRules';
+import {
+  deriveFavourite,
+  favouriteToSend,
+  nameInput,
+  nameProblem,
+  paramsOfProfileBeneath,
+} from './editProfileRules';
 import { useMountedRef } from '../../../ui/hooks/useMountedRef';
 
 export function useEditProfile() {
@@ -17,6 +24,7 @@ export function useEditProfile() {
   const moments = useAppSelector(state => state.UserSpecialMoment);
   const actions = useActions();
   const navigation = useAppNavigation();
+  const stack = useNavigation();
   // Taken from the session once, when the screen opens.
   const [firstName, setFirstName] = useState(() => session.userFname ?? '');
   const [lastName, setLastName] = useState(() => session.userLname ?? '');
@@ -68,7 +76,8 @@ export function useEditProfile() {
         favouriteToSend(favouriteId.current, session),
       ),
     );
-    if (succeeded(outcome)) navigation.navigate('MyProfile');
+    if (succeeded(outcome))
+      navigation.navigate('MyProfile', paramsOfProfileBeneath(stack.getState()?.routes));
     if (mounted.current) setBusy(false);
   };
 

@@ -1,0 +1,177 @@
+// The ways back that screens take, with the app's real navigators: each probe screen makes the
+// move that its real screen makes, through the same rule; the search is the real screen.
+import React from 'react';
+import { TextInput } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { createAppStore } from '../store/store';
+import { createSessionSafeStorage } from '../store/persistStorage';
+import { actions } from '../store/actions';
+import type { AppNavigation } from './useAppNavigation';
+
+// Every screen but the search records its handle and its navigator.
+interface Stack {
+  getState(): { routeNames: string[]; routes: { name: string; params?: object }[] } | undefined;
+}
+const mockHandles: Record<string, { app: AppNavigation; raw: Stack }> = {};
+jest.mock('./screens', () => {
+  const { ROOT_ROUTES, TAB_SCREEN_PARAMS } = jest.requireActual('./routes');
+  const mockReact = require('react');
+  const { Text: MockText } = require('react-native');
+  const native = require('@react-navigation/native');
+  const { useAppNavigation: mockUseAppNavigation } = require('./useAppNavigation');
+  const { SearchScreen } = require('../../screens/friends/screens/SearchScreen');
+  function Probe() {
+    const route = native.useRoute();
+    mockHandles[route.name] = { app: mockUseAppNavigation(), raw: native.useNavigation() };
+    return mockReact.createElement(MockText, null, `screen:${route.name}`);
+  }
+  const names = [
+    ...ROOT_ROUTES.map((r: { name: string }) => r.name),
+    ...Object.keys(TAB_SCREEN_PARAMS),
+  ];
+  return {
+    SCREENS: Object.fromEntries(
+      names.map((n: string) => [n, n === 'Search' ? SearchScreen : Probe]),
+    ),
+  };
+});
+
+const { RootStackNavigator } = require('./RootStackNavigator');
+const { navigationRef } = require('./navigationRef');
+const { ownCommentBack, tabRootBeneath } = require('../../screens/memories/logic/routing');
+const { runMove } = require('../../screens/memories/hooks/common');
+const { profileRoute } = require('../../screens/friends/hooks/useSearchScreen');
+const { ownStackOrFriendTab } = require('../../screens/friends/logic/friendTabRoute');
+const { paramsOfProfileBeneath } = require('../../screens/profile/editProfile/editProfileRules');
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The route names from the root down to the focused leaf, e.g. Navigation/Home/HomeScreen. */
+function focusedPath(): string {
+  const names: string[] = [];
+  let state: AnyState | undefined = navigationRef.getRootState();
+  while (state) {
+    const route: { name: string; state?: AnyState } = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state;
+  }
+  return names.join('/');
+}
+const rootRoutes = () => navigationRef.getRootState().routes.map((r: { name: string }) => r.name);
+
+function renderApp() {
+  const { store } = createAppStore({ storage: createSessionSafeStorage() });
+  store.dispatch(actions.LOGIN({ token: 't', userId: '1', userFname: 'Ann', isAutoLogin: true }));
+  render(
+    <Provider store={store}>
+      <RootStackNavigator />
+    </Provider>,
+  );
+  settle();
+}
+
+function settle() {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+function go(fn: () => void) {
+  act(fn);
+  settle();
+}
+
+const handle = (name: string) => mockHandles[name].app;
+const ownRoutes = (name: string) => mockHandles[name].raw.getState()?.routeNames ?? [];
+
+/** Opens the search from the Friends screen's header and taps a result, as the screens do. */
+function openSearchedProfile() {
+  go(() => navigationRef.navigate('Friend'));
+  go(() => handle('NavFriendScreen').navigate('Search'));
+  expect(focusedPath()).toBe('Search');
+  // The row tap of the search: its own stack decides where the profile opens.
+  const searchStack = navigationRef.getRootState().routeNames;
+  const target = profileRoute(searchStack, { user_id: '7', user_fname: 'Ben' });
+  go(() => navigationRef.navigate(target.name, target.params));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const key of Object.keys(mockHandles)) delete mockHandles[key];
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('the back arrow of a comment screen opened from a notification row leads to the home screen', () => {
+  renderApp();
+  go(() => navigationRef.navigate('Notification'));
+  const params = { userSpMemoryId: '40', CheckStatusNotification: 1 };
+  go(() => handle('NavNotificationScreen').navigate('CommentMemories', params));
+  expect(rootRoutes()).toEqual(['Navigation', 'CommentMemories']);
+  const tabRoot = tabRootBeneath(rootRoutes());
+  go(() => runMove(ownCommentBack(params, tabRoot), handle('CommentMemories'), {}));
+  expect(focusedPath()).toBe('Navigation/Home/HomeScreen');
+  expect(rootRoutes()).toEqual(['Navigation']);
+});
+
+test('a profile opened from the search goes one screen back to the search, its arrow to Friends', () => {
+  renderApp();
+  openSearchedProfile();
+  expect(rootRoutes()).toEqual(['Navigation', 'Search', 'UserProfile']);
+  // "Block Profile" succeeded: one screen back.
+  go(() => handle('UserProfile').goBack());
+  expect(focusedPath()).toBe('Search');
+
+  openSearchedProfile();
+  const back = ownStackOrFriendTab(ownRoutes('UserProfile'), 'NavFriendScreen');
+  go(() => handle('UserProfile').navigate(back.name, back.params));
+  expect(focusedPath()).toBe('Navigation/Friend/NavFriendScreen');
+  expect(rootRoutes()).toEqual(['Navigation']);
+});
+
+test("a searched user's friends list opens in the Friend tab over that profile", () => {
+  renderApp();
+  openSearchedProfile();
+  const profile = navigationRef.getCurrentRoute();
+  const target = ownStackOrFriendTab(
+    ownRoutes('UserProfile'),
+    'NavUserFriendScreen',
+    { isFollowing: true },
+    { name: profile.name, params: profile.params },
+  );
+  go(() => handle('UserProfile').navigate(target.name, target.params));
+  expect(focusedPath()).toBe('Navigation/Friend/NavUserFriendScreen');
+  go(() => handle('NavUserFriendScreen').goBack());
+  expect(focusedPath()).toBe('Navigation/Friend/UserProfile');
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    userInfo: { user_id: '7', user_fname: 'Ben' },
+  });
+  go(() => handle('UserProfile').goBack());
+  expect(focusedPath()).toBe('Navigation/Friend/NavFriendScreen');
+});
+
+test("the profile editor's save returns to the Calendar's own profile with its back arrow", () => {
+  renderApp();
+  go(() => navigationRef.navigate('Calendar'));
+  go(() => handle('CalendarScreen').navigate('MyProfile', { BackBtn: 1 }));
+  go(() => handle('MyProfile').navigate('EditProfile'));
+  expect(focusedPath()).toBe('Navigation/Calendar/EditProfile');
+  const beneath = paramsOfProfileBeneath(mockHandles.EditProfile.raw.getState()?.routes);
+  go(() => handle('EditProfile').navigate('MyProfile', beneath));
+  expect(focusedPath()).toBe('Navigation/Calendar/MyProfile');
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ BackBtn: 1 });
+});
+
+test('the search field takes the focus when the search opens', () => {
+  const focus = jest.spyOn(TextInput.prototype as unknown as { focus(): void }, 'focus');
+  renderApp();
+  go(() => navigationRef.navigate('Friend'));
+  go(() => handle('NavFriendScreen').navigate('Search'));
+  expect(screen.getByTestId('search.input')).toBeTruthy();
+  expect(focus).toHaveBeenCalled();
+  focus.mockRestore();
+});

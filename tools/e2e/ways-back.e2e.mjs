@@ -1,0 +1,240 @@
+// Where a screen stays after a refusal it says why, and the ways back lead where they should, in a
+// small phone's browser against the stand-in: the tutorial's names and first day refused, the
+// settings not loaded; the comments opened from a notification, a profile found by the search.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { screenshot as saveScreenshot } from './harness.mjs';
+import {
+  apiSignIn,
+  callApi,
+  DEMO,
+  openApp,
+  passMemoryPrompt,
+  realSignedInStorage,
+  registerAccount,
+  withBrowserStack,
+} from './session.mjs';
+
+const env = withBrowserStack();
+const SMALL = { width: 375, height: 667 };
+const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
+const shown = (page, id, timeout = 10_000) => byId(page, id).waitFor({ state: 'visible', timeout });
+const go = (page, name, params) =>
+  page.evaluate(([n, p]) => globalThis.__velmar.navigate(n, p), [name, params]);
+const api = (route, fields, token, method = 'POST') =>
+  callApi(env.stack.apiUrl, route, { fields, token, method });
+
+/** A screenshot once the sheets' and alerts' fade has ended. */
+async function screenshot(page, name) {
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, name);
+}
+
+/** The alert on show: waits for its text, then closes it with OK. */
+async function alertSays(page, message, shot) {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText(message, { exact: true }).waitFor();
+  if (shot) await screenshot(page, shot);
+  await dialog.getByText('OK', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+let serial = 0;
+const freshEmail = tag => `${tag}.${Date.now()}.${serial++}@example.com`;
+
+/** A page of the app signed out, at a small phone's size, on the landing screen. */
+async function signedOutPage() {
+  const opened = await openApp(env.browser, env.stack.appUrl);
+  await opened.page.setViewportSize(SMALL);
+  await shown(opened.page, 'screen.MainScreen');
+  return opened;
+}
+
+/** A page of the app signed in as `account`, at a small phone's size, past the memory prompt. */
+async function signedInPage(account, options) {
+  const storage = await realSignedInStorage(env.stack.apiUrl, account);
+  const opened = await openApp(env.browser, env.stack.appUrl, storage, options);
+  await opened.page.setViewportSize(SMALL);
+  await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
+  await passMemoryPrompt(opened.page, 2500);
+  return opened;
+}
+
+async function closing(opened, run) {
+  try {
+    await run(opened.page);
+    assert.deepEqual(opened.errors, []);
+  } finally {
+    await opened.context.close();
+  }
+}
+
+describe('a step that stays says why (375 x 667)', () => {
+  test('the names step: a name too long, then a first name typed and erased', async () => {
+    const token = await registerAccount(env.stack.apiUrl, {
+      email: freshEmail('names'),
+      password: 'New-pass-1',
+    });
+    await closing(await signedOutPage(), async page => {
+      await go(page, 'TutorialSecond', { token, listGetSpecialDay: [] });
+      await shown(page, 'screen.TutorialSecond');
+      await byId(page, 'tutorial.firstName').fill('A'.repeat(60));
+      await byId(page, 'tutorial.lastName').fill('Lee');
+      await byId(page, 'tutorial.next').click();
+      await alertSays(
+        page,
+        'The first name is too long: at most 50 characters.',
+        'ways-back-tutorial-name-too-long-375',
+      );
+      assert.equal(await byId(page, 'tutorial.lastName').inputValue(), 'Lee');
+      await byId(page, 'tutorial.firstName').fill('');
+      await byId(page, 'tutorial.next').click();
+      await alertSays(page, 'The first name is required.', 'ways-back-tutorial-name-erased-375');
+      await shown(page, 'screen.TutorialSecond');
+    });
+  });
+
+  test('the first-day step: a day the server refuses keeps the step and says so', async () => {
+    const token = await registerAccount(
+      env.stack.apiUrl,
+      { email: freshEmail('days'), password: 'New-pass-1' },
+      { first: 'Dee', last: 'Full' },
+    );
+    // Ten moments already: the server takes no eleventh.
+    for (let kind = 1; kind <= 10; kind++) {
+      const added = await api(
+        'controller_profile/add_category_special_moment',
+        { SpecialMomentID: String(kind), UserSpecialMomentValue: `1-${kind}-1990` },
+        token,
+      );
+      assert.equal(added.StatusCode, '1', added.Message);
+    }
+    const kinds = ['Birthday', 'Anniversary', 'Graduation'].map((name, i) => ({
+      special_moment_id: i + 1,
+      special_moment_name: name,
+    }));
+    const tiles = ['Coffee', 'Flowers', 'Tech'].map((Name, id) => ({ id, Name, questions: [] }));
+    await closing(await signedOutPage(), async page => {
+      await go(page, 'TutorialThird', { token, listGetSpecialDay: kinds, categoryList: tiles });
+      await shown(page, 'screen.TutorialThird');
+      await byId(page, 'tutorial.moment.Birthday').click();
+      await byId(page, 'tutorial.date').fill('1990-03-07');
+      await byId(page, 'tutorial.dateSave').click();
+      await byId(page, 'tutorial.next').click();
+      await alertSays(
+        page,
+        'You can keep at most 10 special moments.',
+        'ways-back-tutorial-day-refused-375',
+      );
+      await shown(page, 'screen.TutorialThird');
+      await screenshot(page, 'ways-back-tutorial-day-kept-375');
+    });
+  });
+
+  test('the settings that could not be loaded say so, and the switches stay off', async () => {
+    const opened = await signedInPage(DEMO.ava, {
+      beforeLoad: page =>
+        page.route(/\/get_settings$/, route => {
+          if (route.request().method() === 'OPTIONS') return route.fallback();
+          return route.fulfill({
+            json: { StatusCode: '0', Message: 'Settings are being updated.', Result: [] },
+            headers: { 'access-control-allow-origin': '*' },
+          });
+        }),
+    });
+    await closing(opened, async page => {
+      await byId(page, 'toolbar.settings').click();
+      await shown(page, 'screen.SettingScreen');
+      const dialog = page.getByRole('alertdialog');
+      await dialog.getByText('Your settings could not be loaded', { exact: true }).waitFor();
+      await dialog.getByText('Settings are being updated.', { exact: true }).waitFor();
+      await screenshot(page, 'ways-back-settings-not-loaded-375');
+      await dialog.getByText('OK', { exact: true }).click();
+    });
+  });
+});
+
+describe('the ways back (375 x 667)', () => {
+  test('the comments opened from a notification row go back to the home screen', async () => {
+    const ava = await apiSignIn(env.stack.apiUrl, DEMO.ava);
+    const ben = await apiSignIn(env.stack.apiUrl, DEMO.ben);
+    const moments = await api(
+      'controller_profile/get_user_category_special_moment',
+      undefined,
+      ava.Token,
+      'GET',
+    );
+    const anniversary = moments.Result.find(m => String(m.special_moment_id) === '2');
+    const form = [
+      ['UserSpecialMomentID', String(anniversary.user_special_moment_id)],
+      [
+        'images[]',
+        {
+          blob: new Blob([fs.readFileSync(path.join(FIXTURES, 'lake.png'))], { type: 'image/png' }),
+          name: 'lake.png',
+        },
+      ],
+      ['Caption[]', 'By the lake'],
+    ];
+    const uploaded = await api('controller_moment/add_special_moment_memory', form, ava.Token);
+    assert.equal(uploaded.StatusCode, '1', uploaded.Message);
+    const memoryId = String(uploaded.Result[0].user_sp_mo_memory_id);
+    const commented = await api(
+      'controller_moment/add_comment_special_moment_memory',
+      { UserMemoryID: memoryId, Comment: 'Lovely light!' },
+      ben.Token,
+    );
+    assert.equal(commented.StatusCode, '1', commented.Message);
+
+    await closing(await signedInPage(DEMO.ava), async page => {
+      await byId(page, 'tabbar.Notification').click();
+      const row = page
+        .getByText(/commented on your memory/)
+        .locator('visible=true')
+        .first();
+      await row.waitFor({ timeout: 10_000 });
+      await row.click();
+      await shown(page, 'screen.CommentMemories');
+      await page.getByText('Lovely light!').first().waitFor();
+      await screenshot(page, 'ways-back-comments-from-notification-375');
+      await byId(page, 'toolbar.left').click();
+      await shown(page, 'screen.HomeScreen');
+      const route = await page.evaluate(() => globalThis.__velmar.currentRoute());
+      assert.equal(route.name, 'HomeScreen');
+      await screenshot(page, 'ways-back-comments-back-home-375');
+    });
+  });
+
+  test('the search takes what is typed at once; Block Profile goes back to the search', async () => {
+    const stamp = `${Date.now()}`.slice(-6);
+    const searcher = { email: freshEmail('searcher'), password: 'New-pass-1' };
+    await registerAccount(env.stack.apiUrl, searcher, { first: 'Sage', last: 'Finder' });
+    const found = { email: freshEmail('found'), password: 'New-pass-1' };
+    await registerAccount(env.stack.apiUrl, found, { first: `Zephyr${stamp}`, last: 'Quill' });
+
+    await closing(await signedInPage(searcher), async page => {
+      await byId(page, 'tabbar.Friend').click();
+      await byId(page, 'friends.search').click();
+      await shown(page, 'screen.Search');
+      // No click into the field: it has the focus already.
+      await page.keyboard.type(`Zephyr${stamp}`);
+      assert.equal(await byId(page, 'search.input').inputValue(), `Zephyr${stamp}`);
+      const row = page.getByText(`Zephyr${stamp} Quill`).locator('visible=true').first();
+      await row.waitFor({ timeout: 10_000 });
+      await screenshot(page, 'ways-back-search-typed-375');
+      await row.click();
+      await shown(page, 'profile.menu');
+      await byId(page, 'profile.menu').click();
+      await page.getByText('Block Profile', { exact: true }).locator('visible=true').click();
+      await shown(page, 'screen.Search');
+      assert.equal((await page.evaluate(() => globalThis.__velmar.currentRoute())).name, 'Search');
+      assert.equal(await byId(page, 'search.input').inputValue(), `Zephyr${stamp}`);
+      await screenshot(page, 'ways-back-search-after-block-375');
+    });
+  });
+});
