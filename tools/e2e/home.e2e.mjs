@@ -177,7 +177,10 @@ describe('home screen and explorer', () => {
       const tooLong = 'x'.repeat(1001);
       await byId(page, 'giftHint.answer.0').fill(tooLong);
       await byId(page, 'giftHint.save').click();
-      await page.getByRole('alertdialog').getByText('An answer is too long: at most 1000 characters.').waitFor();
+      await page
+        .getByRole('alertdialog')
+        .getByText('An answer is too long: at most 1000 characters.')
+        .waitFor();
       await shot(page, 'home-refused-save');
       await alertButton(page, 'OK');
       assert.equal(await byId(page, 'giftHint.answer.0').inputValue(), tooLong);
