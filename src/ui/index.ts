@@ -6,6 +6,7 @@ export type { AppStringKey } from './texts';
 export { AppImages, LocalImageUrl, ImageUrl, localIcon, localIconKey } from './images';
 export type { AppImageName, LocalIconKey, IconKind } from './images';
 export { OpenBrowserLink, linkTarget } from './links';
+export { shownText, SHOWN_TEXT_LIMIT } from './shownText';
 export * from './widgets/Buttons';
 export * from './widgets/Inputs';
 export * from './widgets/Toolbars';

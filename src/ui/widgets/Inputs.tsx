@@ -3,6 +3,7 @@ import { Image, Text, TextInput, TouchableOpacity, View, type TextInputProps } f
 import { isFalseOrZero } from '../flags';
 import { AppImages } from '../images';
 import { OpenBrowserLink } from '../links';
+import { isOverlong, shownText } from '../shownText';
 import { CommonStyle, FontStyle } from '../styles';
 import { COLORS } from '../theme';
 import { FOCUSED_BORDER_WIDTH, NO_OUTLINE, useFieldFocus } from './fieldFocus';
@@ -125,10 +126,13 @@ export function FullFormInput({
 function RowLabel({ text }: { text?: string }) {
   return (
     <View style={CommonStyle.formSimpletxtEditView}>
-      <Text style={CommonStyle.formPopUpLabel}>{text ?? ''}</Text>
+      <Text style={CommonStyle.formPopUpLabel}>{shownText(text)}</Text>
     </View>
   );
 }
+
+/** Beyond this length an edited text stays on one line. */
+const EDITED_TEXT_LIMIT = 2_000;
 
 export interface SimpleInputEditViewProps extends FormInputProps {
   /** The label at the left. */
@@ -144,13 +148,16 @@ export function SimpleInputEditView({
   value,
   ...field
 }: SimpleInputEditViewProps) {
+  // The field edits the whole text, so it cannot cut it: one that opens with a text too long to
+  // draw keeps it on one line (laid out once, not line by line), and stays so while it is open.
+  const [oneLine] = useState(() => isOverlong(value, EDITED_TEXT_LIMIT));
   return (
     <View style={CommonStyle.formSimpleEditView}>
       <RowLabel text={TitleName} />
       <TextInput
         style={[CommonStyle.formSimpleValue, NO_OUTLINE]}
-        multiline
-        placeholder={buttonName}
+        multiline={!oneLine}
+        placeholder={shownText(buttonName)}
         placeholderTextColor={COLORS.gray}
         value={value}
         onChangeText={textChange}
@@ -186,11 +193,13 @@ export function EditShowSimpleView({
         style={CommonStyle.formSimpleValue}
         onPress={() => void OpenBrowserLink(value)}
       >
-        <Text style={[CommonStyle.formPopUpLabel, CommonStyle.link]}>{value}</Text>
+        <Text style={[CommonStyle.formPopUpLabel, CommonStyle.link]}>{shownText(value)}</Text>
       </TouchableOpacity>
     ) : (
       <View style={CommonStyle.formSimpleValue}>
-        <Text style={[CommonStyle.formPopUpLabel, { color: COLORS.gray }]}>{buttonName ?? ''}</Text>
+        <Text style={[CommonStyle.formPopUpLabel, { color: COLORS.gray }]}>
+          {shownText(buttonName)}
+        </Text>
       </View>
     );
   } else {
@@ -199,8 +208,8 @@ export function EditShowSimpleView({
         style={[CommonStyle.formSimpleValue, NO_OUTLINE]}
         multiline
         editable={false}
-        value={value}
-        placeholder={buttonName}
+        value={shownText(value)}
+        placeholder={shownText(buttonName)}
         placeholderTextColor={COLORS.gray}
         {...FIELD_DEFAULTS}
         {...field}

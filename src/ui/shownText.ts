@@ -1,0 +1,26 @@
+/**
+ * How much of a text a label draws. A label never shows more than a screenful, and the browser
+ * lays out a run without break opportunities (one long word, or a script it shapes as a whole)
+ * in time that grows with the square of its length: a 100,000-character name in a tile held the
+ * page for minutes. Labels draw the start of such a text and an ellipsis; the text itself is kept
+ * whole wherever it is stored, sent or opened.
+ */
+export const SHOWN_TEXT_LIMIT = 500;
+
+const ELLIPSIS = '\u2026';
+
+/** The part of `text` that a label draws: all of it up to `limit` characters, else its start. */
+export function shownText(text: string | null | undefined, limit = SHOWN_TEXT_LIMIT): string {
+  if (typeof text !== 'string') return '';
+  if (text.length <= limit) return text;
+  let end = limit;
+  // Never split a character that takes two code units.
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return text.slice(0, end) + ELLIPSIS;
+}
+
+/** Whether a text is too long for a label to draw whole (an editor then keeps it on one line). */
+export function isOverlong(text: string | null | undefined, limit = SHOWN_TEXT_LIMIT): boolean {
+  return typeof text === 'string' && text.length > limit;
+}
