@@ -1,4 +1,5 @@
 // Contact invitations: the two screens' differences, the lists they offer and the numbers sent.
+import type { NoReplyKind } from '../../../api/failure';
 import { normalizePhoneNumber } from '../../../api/forms';
 import type { AppRouteName } from '../../../app/navigation/routes';
 
@@ -74,6 +75,8 @@ export const INVITE_VARIANTS: Record<InviteVariant['route'], InviteVariant> = {
 export const REFUSED_INVITATION = 'Selected number are invalid';
 /** What an alert shows when a call got no reply at all. */
 export const NO_REPLY_TEXT = 'Could not reach the server. Please try again.';
+/** What an alert shows when a reply came but could not be read (an error status, a web page). */
+export const BAD_REPLY_TEXT = 'The server had a problem. Please try again.';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -167,6 +170,11 @@ export function markedContacts(
 
 export const contactName = (c: CachedContact) => `${text(c.givenName)} ${text(c.familyName)}`;
 
-/** The message of a failed call: the server's, or the fixed text when no reply came. */
-export const messageOf = (reply: { Message?: unknown } | undefined) =>
-  reply === undefined ? NO_REPLY_TEXT : text(reply.Message);
+/**
+ * The message of a failed call: the server's, or a fixed text when no reply came, telling a
+ * reply that could not be read (`why`) from none at all.
+ */
+export const messageOf = (reply: { Message?: unknown } | undefined, why: NoReplyKind = 'lost') => {
+  if (reply !== undefined) return text(reply.Message);
+  return why === 'unreadable' ? BAD_REPLY_TEXT : NO_REPLY_TEXT;
+};

@@ -39,12 +39,16 @@ export type LoadResult =
   | { loaded: false; message?: string };
 
 /** Loads the switches. Until a load succeeds the screen keeps them off and unchangeable. */
-export async function loadSwitches(ask: Ask, noReplyText: string): Promise<LoadResult> {
+export async function loadSwitches(
+  ask: Ask,
+  noReplyText: string,
+  badReplyText = noReplyText,
+): Promise<LoadResult> {
   const outcome = await ask('getSetting');
   if (succeeded(outcome)) return { loaded: true, values: switchesFrom(outcome.reply?.Result) };
   if (outcome.expired) return { loaded: false };
   const message = outcome.reply ? messageOf(outcome.reply) : '';
-  return { loaded: false, message: message || noReplyText };
+  return { loaded: false, message: message || (outcome.unreadable ? badReplyText : noReplyText) };
 }
 
 export interface SwitchDeps {

@@ -6,10 +6,16 @@ import {
 } from '../../../../app/device/imagePicker.double';
 import type { CategoryQuestion, GiftHintCategory } from '../../../../api/records';
 import type { MasterCategoryGroup } from '../../masterData/readers';
-import { fakeOperations, ok, refused, type FakeAnswer } from '../../testing/fakeOperations';
+import {
+  BAD_REPLY,
+  fakeOperations,
+  ok,
+  refused,
+  type FakeAnswer,
+} from '../../testing/fakeOperations';
 import { DELETE_MESSAGE, DELETE_TITLE, GiftHintEditor, type GiftHintHost } from './editor';
 import { ALL_POPUPS, explorerGiftHintHost, homeGiftHintHost } from './hosts';
-import { NO_REPLY_TEXT } from './replies';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './replies';
 
 const question = (id: number, category = 1, label = `Q${id}`): CategoryQuestion => ({
   category_question_id: id,
@@ -131,6 +137,7 @@ describe('adding a new category', () => {
       'Only five categories on your plan.',
     ],
     ['no reply shows the no-reply text', undefined, NO_REPLY_TEXT],
+    ['a reply that cannot be read shows its own text', BAD_REPLY, BAD_REPLY_TEXT],
     ['an expired sign-in shows nothing', 'expired' as const, undefined],
   ])('%s and keeps what was typed and picked', async (_name, answer, shown) => {
     const { editor, fake, busy } = setUp({ addCategoryQuestionV2: answer });

@@ -1,10 +1,12 @@
-import { ApiFailure } from '../../../../api/failure';
+import { noReplyKindOf } from '../../../../api/failure';
 import { messageOf, statusCodeOf, statusIs } from '../../../../api/statusCode';
 import { resultNamesOf } from '../../../../api/operationResults';
 
 /** Shown when a change got no reply at all. */
 export const NO_REPLY_TEXT =
   'The server could not be reached. Your changes are kept: please try again.';
+/** Shown when a reply to a change came but could not be read. */
+export const BAD_REPLY_TEXT = 'The server had a problem. Your changes are kept: please try again.';
 /** Shown when the server refused a change without saying why. */
 export const REFUSED_TEXT = 'The change could not be saved. Please try again.';
 
@@ -28,10 +30,12 @@ export function readPair(
   if (response && statusIs(statusCodeOf(data), '1')) {
     return { ok: true, result: (data as { Result?: unknown }).Result, failure: null };
   }
-  if (error instanceof ApiFailure && error.kind === 'expired') {
-    return { ok: false, result: undefined, failure: null };
+  const why = noReplyKindOf(error);
+  if (why === 'expired') return { ok: false, result: undefined, failure: null };
+  if (!response) {
+    const failure = why === 'unreadable' ? BAD_REPLY_TEXT : NO_REPLY_TEXT;
+    return { ok: false, result: undefined, failure };
   }
-  if (!response) return { ok: false, result: undefined, failure: NO_REPLY_TEXT };
   const message = messageOf(data).trim();
   return { ok: false, result: undefined, failure: message || REFUSED_TEXT };
 }
