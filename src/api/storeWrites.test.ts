@@ -424,12 +424,16 @@ describe('details of the writers', () => {
 
   test('a reply that arrives after a sign-out is not stored', async () => {
     let release: () => void = () => {};
+    let asked: () => void = () => {};
+    const reached = new Promise<void>(r => (asked = r));
     server.respond = () =>
       new Promise(resolve => {
         release = () => resolve({ body: { StatusCode: '1', Message: 'OK', Result: list } });
+        asked();
       });
     const pending = call({ name: 'getUserFollowerListV2', args: [] });
-    await new Promise(r => setTimeout(r, 30));
+    // The sign-out comes while the server holds the request, however long that takes to reach it.
+    await reached;
     store.dispatch(actions.LOGOUT());
     release();
     await pending;

@@ -7,6 +7,12 @@
  */
 export const SHOWN_TEXT_LIMIT = 500;
 
+/**
+ * A field that scrolls inside itself (a read-only answer, an editor) holds whole texts up to this
+ * length; a read-only one draws the start of a longer text, an editor keeps it on one line.
+ */
+export const LONG_TEXT_LIMIT = 2_000;
+
 const ELLIPSIS = '\u2026';
 
 /** The part of `text` that a label draws: all of it up to `limit` characters, else its start. */

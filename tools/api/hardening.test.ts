@@ -242,6 +242,9 @@ describe('resource limits', () => {
       ),
     );
     try {
+      // The first sign-in comes after the server has taken in the thousand stalled requests; the
+      // one timed is a sign-in while all of them are held.
+      await own.login(...AVA);
       const started = Date.now();
       await own.login(...AVA);
       expect(Date.now() - started).toBeLessThan(500);

@@ -1,9 +1,6 @@
 import React from 'react';
 import { Platform, Text, TouchableOpacity } from 'react-native';
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { startOfDay } from './datePickerDays';
 import type { DatePickerProps } from './datePicker.types';
 
@@ -14,9 +11,11 @@ const LOCALE = 'en';
  * system's calendar dialog.
  */
 export function DatePicker({ value, onChange, minimumDate, maximumDate, testID }: DatePickerProps) {
-  const picked = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) onChange(startOfDay(date));
+  // The library's own listeners: a picked day, and a dismissal that leaves the day as it was.
+  const onValueChange = (_event: unknown, date?: Date) => {
+    if (date) onChange(startOfDay(date));
   };
+  const onDismiss = () => {};
   if (Platform.OS === 'android') {
     const open = () =>
       DateTimePickerAndroid.open({
@@ -25,7 +24,8 @@ export function DatePicker({ value, onChange, minimumDate, maximumDate, testID }
         display: 'calendar',
         minimumDate,
         maximumDate,
-        onChange: picked,
+        onValueChange,
+        onDismiss,
       });
     return (
       <TouchableOpacity testID={testID} accessibilityRole="button" onPress={open}>
@@ -44,7 +44,8 @@ export function DatePicker({ value, onChange, minimumDate, maximumDate, testID }
       locale={LOCALE}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      onChange={picked}
+      onValueChange={onValueChange}
+      onDismiss={onDismiss}
     />
   );
 }

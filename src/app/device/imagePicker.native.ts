@@ -54,21 +54,32 @@ export const imagePicker: ImagePicker = {
   },
 
   async pickMultiple({ maxFiles, maxWidth, maxHeight, quality }) {
+    // Photos only: a video would go to the server as a picture, which refuses it.
+    const options = {
+      mediaType: 'photo' as const,
+      compressImageQuality: quality,
+      compressImageMaxWidth: maxWidth,
+      compressImageMaxHeight: maxHeight,
+    };
     try {
-      const images = await ImageCropPicker.openPicker({
-        multiple: true,
-        mediaType: 'photo',
-        maxFiles,
-        compressImageQuality: quality,
-        compressImageMaxWidth: maxWidth,
-        compressImageMaxHeight: maxHeight,
-      });
+      // The library caps a multiple pick only above one file (a cap of 0 is no cap on iOS):
+      // with one place left, or none, the picker opens for one photo.
+      if (maxFiles <= 1) {
+        const image = await ImageCropPicker.openPicker(options);
+        return { kind: 'picked', value: [pickedFromDevice(image)] };
+      }
+      const images = await ImageCropPicker.openPicker({ ...options, multiple: true, maxFiles });
       return { kind: 'picked', value: images.map(pickedFromDevice) };
     } catch (error) {
       return pickFailure(error);
     }
   },
 
-  // The library's own copies stay until the app cleans its temporary files.
-  release() {},
+  /** Deletes the library's copies of the pictures (they would stay until the system clears them). */
+  release(images) {
+    for (const image of images) {
+      // A copy that is gone already is no fault.
+      ImageCropPicker.cleanSingle(image.path).catch(() => undefined);
+    }
+  },
 };

@@ -1,9 +1,24 @@
 import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
+import { getSettings } from '../settings';
 import { createOpenSlot } from './pushOpenSlot';
 import type { PushService } from './push.types';
 
 const slot = createOpenSlot();
+let started = false;
 let listening = false;
+
+/**
+ * The SDK must be initialised in every process before any other call (on Android any call
+ * before it fails with "Must call 'initWithContext' before use"). A start that skips the
+ * screens that initialise it (a returning user lands on the tabs) is covered here: every call
+ * starts the SDK first, with the app id of the settings unless one was given.
+ */
+function start(appId?: string) {
+  if (started) return;
+  started = true;
+  OneSignal.Debug.setLogLevel(LogLevel.None);
+  OneSignal.initialize(appId ?? getSettings().pushAppId);
+}
 
 /** One SDK listener for the app's lifetime; the slot hands each open to the current handler. */
 function listen() {
@@ -21,31 +36,36 @@ function listen() {
 /** Push through the OneSignal SDK. */
 export const push: PushService = {
   initialize(appId) {
-    OneSignal.Debug.setLogLevel(LogLevel.None);
-    OneSignal.initialize(appId);
+    // Later calls find the SDK started and do nothing more.
+    start(appId);
     listen();
   },
   async promptForPermission() {
     try {
+      start();
       return await OneSignal.Notifications.requestPermission(false);
     } catch {
       return false;
     }
   },
   setExternalUserId(id) {
+    start();
     OneSignal.login(id);
   },
   removeExternalUserId() {
+    start();
     OneSignal.logout();
   },
   async getDevicePushId() {
     try {
+      start();
       return (await OneSignal.User.pushSubscription.getIdAsync()) ?? undefined;
     } catch {
       return undefined;
     }
   },
   setNotificationOpenedHandler(handler) {
+    start();
     listen();
     slot.install(handler);
   },

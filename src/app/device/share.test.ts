@@ -5,7 +5,8 @@ jest.mock('react-native-share', () => ({
   default: { open: (...a: unknown[]) => mockOpen(...a) },
 }));
 
-import { share as webShare } from './share.web';
+import { COPIED_TEXT, share as webShare } from './share.web';
+import { toastsShown } from './toast.double';
 import { nextShareOutcomes, share as doubleShare, sharedTexts } from './share.double';
 
 // The test set-up maps this path to the double for every other test; here the real one is wanted.
@@ -96,6 +97,18 @@ describe('browser share', () => {
   ])('when %s', async (_, nav, outcome) => {
     withNavigator(nav as unknown as Navigator);
     await expect(webShare.shareText(content)).resolves.toEqual(outcome);
+  });
+
+  it('says so when the text went to the clipboard, and only then', async () => {
+    toastsShown.length = 0;
+    withNavigator({ share: async () => undefined } as unknown as Navigator);
+    await webShare.shareText(content);
+    expect(toastsShown).toEqual([]);
+    withNavigator({
+      clipboard: { writeText: async (): Promise<void> => undefined },
+    } as unknown as Navigator);
+    await webShare.shareText(content);
+    expect(toastsShown).toEqual([COPIED_TEXT]);
   });
 
   it('offers the title and the message, and copies the message alone', async () => {

@@ -24,7 +24,7 @@ export function createSocialSignInDouble() {
     facebook: {
       kind: 'success',
       profile: { ...TEST_FACEBOOK_PROFILE },
-      accessToken: 'facebook-access-token',
+      credential: 'facebook-access-token',
     },
   });
   let next = defaults();

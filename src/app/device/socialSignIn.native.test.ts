@@ -7,6 +7,8 @@ const mockGoogle = {
 const mockFacebook = {
   logIn: jest.fn(),
   currentToken: jest.fn(),
+  authenticationToken: jest.fn(),
+  profile: jest.fn(),
   graph: { error: undefined as unknown, result: undefined as unknown },
   requests: [] as { path: string; config: Record<string, unknown> }[],
 };
@@ -28,6 +30,8 @@ jest.mock('@react-native-google-signin/google-signin', () => {
 jest.mock('react-native-fbsdk-next', () => ({
   LoginManager: { logInWithPermissions: (...a: unknown[]) => mockFacebook.logIn(...a) },
   AccessToken: { getCurrentAccessToken: () => mockFacebook.currentToken() },
+  AuthenticationToken: { getAuthenticationTokenIOS: () => mockFacebook.authenticationToken() },
+  Profile: { getCurrentProfile: () => mockFacebook.profile() },
   GraphRequest: class {
     callback: (error?: unknown, result?: unknown) => void;
     constructor(
@@ -51,6 +55,7 @@ jest.mock('react-native-fbsdk-next', () => ({
   },
 }));
 
+import { Platform } from 'react-native';
 import type { SocialSignIn } from './socialSignIn.types';
 
 // Jest resolves the adapter's plain name to this file and mocks it with the double for every
@@ -66,7 +71,10 @@ beforeEach(() => {
   mockGoogle.hasPlayServices.mockResolvedValue(true);
   mockFacebook.requests.length = 0;
   mockFacebook.graph = { error: undefined, result: undefined };
+  mockFacebook.authenticationToken.mockResolvedValue(null);
+  mockFacebook.profile.mockResolvedValue(null);
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('Google', () => {
   test('configures with the web client id, and the iOS one only when set', () => {
@@ -106,6 +114,18 @@ describe('Google', () => {
       { kind: 'cancelled' },
     ],
     [
+      'a success without an ID token',
+      () =>
+        mockGoogle.signIn.mockResolvedValue({
+          type: 'success',
+          data: {
+            user: { name: 'Ann', givenName: 'Ann', familyName: null, email: 'ann@example.com' },
+            idToken: null,
+          },
+        }),
+      { kind: 'failed', message: 'Google sign-in did not give an ID token.' },
+    ],
+    [
       'the cancel code',
       () => mockGoogle.signIn.mockRejectedValue(codeError('SIGN_IN_CANCELLED')),
       { kind: 'cancelled' },
@@ -139,8 +159,9 @@ describe('Facebook', () => {
     await expect(socialSignIn.logInWithFacebook()).resolves.toEqual({
       kind: 'success',
       profile: { first_name: 'Bo', last_name: 'Park', email: 'bo@example.com' },
-      accessToken: 'fb-1',
+      credential: 'fb-1',
     });
+    expect(mockFacebook.authenticationToken).not.toHaveBeenCalled();
     expect(mockFacebook.logIn).toHaveBeenCalledWith(['email', 'public_profile']);
     expect(mockFacebook.requests).toEqual([
       {
@@ -157,34 +178,84 @@ describe('Facebook', () => {
     ]);
   });
 
-  test.each([
-    [
-      'a cancelled login',
-      { isCancelled: true },
-      { accessToken: 'x' },
-      undefined,
-      { kind: 'cancelled' },
-    ],
-    [
-      'a failed login',
-      new Error('no app'),
-      null,
-      undefined,
-      { kind: 'loginFailed', message: 'no app' },
-    ],
-    ['no access token', { isCancelled: false }, null, undefined, { kind: 'tokenFailed' }],
+  test('an iOS limited login (no access token) takes the current profile and sends the authentication token', async () => {
+    mockFacebook.logIn.mockResolvedValue({ isCancelled: false });
+    mockFacebook.currentToken.mockResolvedValue(null);
+    mockFacebook.authenticationToken.mockResolvedValue({ authenticationToken: 'oidc-1' });
+    mockFacebook.profile.mockResolvedValue({
+      userID: '10',
+      name: 'Bo Park',
+      firstName: 'Bo',
+      lastName: 'Park',
+      email: 'bo@example.com',
+      imageURL: 'https://example.com/bo.png',
+    });
+    await expect(socialSignIn.logInWithFacebook()).resolves.toEqual({
+      kind: 'success',
+      profile: {
+        id: '10',
+        name: 'Bo Park',
+        first_name: 'Bo',
+        last_name: 'Park',
+        email: 'bo@example.com',
+      },
+      credential: 'oidc-1',
+    });
+    // Graph refuses an authentication token.
+    expect(mockFacebook.requests).toEqual([]);
+  });
+
+  type Case = {
+    os?: 'android';
+    login: unknown;
+    token?: unknown;
+    authenticationToken?: unknown;
+    profile?: unknown;
+    graphError?: unknown;
+  };
+  test.each<[string, Case, unknown]>([
+    ['a cancelled login', { login: { isCancelled: true } }, { kind: 'cancelled' }],
+    ['a failed login', { login: new Error('no app') }, { kind: 'loginFailed', message: 'no app' }],
     [
       'a failed Graph request',
-      { isCancelled: false },
-      { accessToken: 'x' },
-      { message: 'bad' },
+      {
+        login: { isCancelled: false },
+        token: { accessToken: 'x' },
+        graphError: { message: 'bad' },
+      },
       { kind: 'profileFailed' },
     ],
-  ])('%s', async (_, login, token, graphError, outcome) => {
-    if (login instanceof Error) mockFacebook.logIn.mockRejectedValue(login);
-    else mockFacebook.logIn.mockResolvedValue(login);
-    mockFacebook.currentToken.mockResolvedValue(token);
-    mockFacebook.graph.error = graphError;
+    ['no token of either kind', { login: { isCancelled: false } }, { kind: 'tokenFailed' }],
+    [
+      'a failed authentication token request',
+      { login: { isCancelled: false }, authenticationToken: new Error('gone') },
+      { kind: 'tokenFailed' },
+    ],
+    [
+      'a limited login without a current profile',
+      { login: { isCancelled: false }, authenticationToken: { authenticationToken: 'oidc-1' } },
+      { kind: 'profileFailed' },
+    ],
+    [
+      'no access token on Android, where there is no limited login',
+      {
+        os: 'android',
+        login: { isCancelled: false },
+        authenticationToken: { authenticationToken: 'oidc-1' },
+        profile: { firstName: 'Bo' },
+      },
+      { kind: 'tokenFailed' },
+    ],
+  ])('%s', async (_, c, outcome) => {
+    if (c.os) jest.replaceProperty(Platform, 'OS', c.os);
+    if (c.login instanceof Error) mockFacebook.logIn.mockRejectedValue(c.login);
+    else mockFacebook.logIn.mockResolvedValue(c.login);
+    mockFacebook.currentToken.mockResolvedValue(c.token ?? null);
+    if (c.authenticationToken instanceof Error)
+      mockFacebook.authenticationToken.mockRejectedValue(c.authenticationToken);
+    else mockFacebook.authenticationToken.mockResolvedValue(c.authenticationToken ?? null);
+    mockFacebook.profile.mockResolvedValue(c.profile ?? null);
+    mockFacebook.graph.error = c.graphError;
     await expect(socialSignIn.logInWithFacebook()).resolves.toEqual(outcome);
   });
 });

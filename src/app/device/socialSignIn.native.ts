@@ -4,19 +4,26 @@ import {
   isSuccessResponse,
   statusCodes,
 } from '@react-native-google-signin/google-signin';
+import { Platform } from 'react-native';
 import {
   AccessToken,
+  AuthenticationToken,
   GraphRequest,
   GraphRequestManager,
   LoginManager,
+  Profile,
 } from 'react-native-fbsdk-next';
 import {
   FACEBOOK_PERMISSIONS,
   FACEBOOK_PROFILE_REQUEST,
+  type FacebookLoginOutcome,
   type FacebookProfile,
   type GoogleSignInOutcome,
   type SocialSignIn,
 } from './socialSignIn.types';
+
+/** The alert of a Google sign-in that gave no ID token. */
+export const GOOGLE_NO_ID_TOKEN = 'Google sign-in did not give an ID token.';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -50,6 +57,54 @@ function readProfile(accessToken: string): Promise<FacebookProfile | undefined> 
   });
 }
 
+/** The SDK's current profile (filled by a limited login), in the Graph reply's field names. */
+async function currentProfile(): Promise<FacebookProfile | undefined> {
+  const profile = await Profile.getCurrentProfile();
+  if (!profile) return undefined;
+  const fields: FacebookProfile = {};
+  if (profile.userID) fields.id = profile.userID;
+  if (profile.name) fields.name = profile.name;
+  if (profile.firstName) fields.first_name = profile.firstName;
+  if (profile.lastName) fields.last_name = profile.lastName;
+  fields.email = profile.email ?? null;
+  return fields;
+}
+
+async function tokenOf(read: () => Promise<string | undefined>): Promise<string | undefined> {
+  try {
+    return (await read()) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What follows a login: with an access token, Graph "/me". On iOS a login without tracking
+ * permission is a limited one with no access token (and Graph refuses the authentication
+ * token): the current profile gives the names and e-mail, and the authentication token goes
+ * to the server.
+ */
+async function afterLogin(): Promise<FacebookLoginOutcome> {
+  const accessToken = await tokenOf(
+    async () => (await AccessToken.getCurrentAccessToken())?.accessToken,
+  );
+  if (accessToken) {
+    const profile = await readProfile(accessToken);
+    return profile
+      ? { kind: 'success', profile, credential: accessToken }
+      : { kind: 'profileFailed' };
+  }
+  if (Platform.OS !== 'ios') return { kind: 'tokenFailed' };
+  const authenticationToken = await tokenOf(
+    async () => (await AuthenticationToken.getAuthenticationTokenIOS())?.authenticationToken,
+  );
+  if (!authenticationToken) return { kind: 'tokenFailed' };
+  const profile = await currentProfile().catch(() => undefined);
+  return profile
+    ? { kind: 'success', profile, credential: authenticationToken }
+    : { kind: 'profileFailed' };
+}
+
 export const socialSignIn: SocialSignIn = {
   configureGoogle({ webClientId, iosClientId }) {
     GoogleSignin.configure(iosClientId ? { webClientId, iosClientId } : { webClientId });
@@ -61,6 +116,8 @@ export const socialSignIn: SocialSignIn = {
       const response = await GoogleSignin.signIn();
       if (!isSuccessResponse(response)) return { kind: 'cancelled' };
       const { user, idToken } = response.data;
+      // Without an ID token the server has nothing to check the account with.
+      if (!idToken) return { kind: 'failed', message: GOOGLE_NO_ID_TOKEN };
       return {
         kind: 'success',
         account: {
@@ -68,7 +125,7 @@ export const socialSignIn: SocialSignIn = {
           givenName: user.givenName ?? '',
           familyName: user.familyName ?? '',
           email: user.email,
-          idToken: idToken ?? '',
+          idToken,
         },
       };
     } catch (error) {
@@ -83,14 +140,6 @@ export const socialSignIn: SocialSignIn = {
     } catch (error) {
       return { kind: 'loginFailed', message: messageOf(error) };
     }
-    let accessToken: string | undefined;
-    try {
-      accessToken = (await AccessToken.getCurrentAccessToken())?.accessToken;
-    } catch {
-      accessToken = undefined;
-    }
-    if (!accessToken) return { kind: 'tokenFailed' };
-    const profile = await readProfile(accessToken);
-    return profile ? { kind: 'success', profile, accessToken } : { kind: 'profileFailed' };
+    return afterLogin();
   },
 };

@@ -5,7 +5,7 @@ export interface GoogleAccount {
   givenName: string;
   familyName: string;
   email: string;
-  /** The ID token, for a server that checks it. */
+  /** The ID token, for a server that checks it; never empty (a sign-in without one failed). */
   idToken: string;
 }
 
@@ -29,15 +29,24 @@ export interface FacebookProfile {
 
 /** How a Facebook login and the profile request after it ended. */
 export type FacebookLoginOutcome =
-  | { kind: 'success'; profile: FacebookProfile; accessToken: string }
+  | {
+      kind: 'success';
+      profile: FacebookProfile;
+      /**
+       * For the server: the access token where the login gave one (the profile then comes from
+       * Graph "/me"); after an iOS limited login, which gives none, the authentication token (a
+       * signed OpenID Connect token; the profile then comes from the SDK's current profile).
+       */
+      credential: string;
+    }
   | { kind: 'cancelled' }
   /** The login step itself failed. */
   | { kind: 'loginFailed'; message: string }
   /** There is no Facebook login on this platform at all (the browser build): the user is told. */
   | { kind: 'unavailable'; message: string }
-  /** No current access token after the login. */
+  /** Neither a current access token nor (iOS) an authentication token after the login. */
   | { kind: 'tokenFailed' }
-  /** The Graph request failed. */
+  /** The Graph request failed, or (limited login) there is no current profile. */
   | { kind: 'profileFailed' };
 
 /** Google sign-in and Facebook login behind one face. */
@@ -51,7 +60,9 @@ export interface SocialSignIn {
   signInWithGoogle(): Promise<GoogleSignInOutcome>;
   /**
    * Logs in with the permissions "email" and "public_profile", then reads the Graph "/me"
-   * profile with the current access token. Never rejects.
+   * profile with the current access token. An iOS login without tracking permission is a
+   * limited one, which gives no access token: the names and e-mail then come from the SDK's
+   * current profile and the authentication token is the credential. Never rejects.
    */
   logInWithFacebook(): Promise<FacebookLoginOutcome>;
 }
@@ -69,5 +80,5 @@ export const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
 /** Accounts a browser build or a test hands out in place of the providers. */
 export interface ConfiguredSocialAccounts {
   google?: GoogleAccount;
-  facebook?: { profile: FacebookProfile; accessToken: string };
+  facebook?: { profile: FacebookProfile; credential: string };
 }

@@ -21,6 +21,6 @@ export const socialSignIn: SocialSignIn = {
   async logInWithFacebook() {
     const facebook = configured().facebook;
     if (!facebook) return { kind: 'unavailable', message: 'Facebook login is not available here.' };
-    return { kind: 'success', profile: { ...facebook.profile }, accessToken: facebook.accessToken };
+    return { kind: 'success', profile: { ...facebook.profile }, credential: facebook.credential };
   },
 };

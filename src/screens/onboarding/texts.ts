@@ -5,4 +5,9 @@ export const ONBOARDING_TEXTS = {
   /** A call whose reply came but could not be read (an error status, a web page, cut JSON). */
   BadReply: 'The server had a problem. Please try again.',
   SettingsNotLoaded: 'Your settings could not be loaded',
+  /** A browser that refuses notifications: it has no settings page for the app to open. */
+  NotificationsBlockedTitle: 'Notifications are blocked',
+  NotificationsBlocked:
+    'This browser does not let this site show notifications. To turn Gifting on, allow ' +
+    'notifications in the site settings (the icon beside the address), then turn Gifting on again.',
 } as const;

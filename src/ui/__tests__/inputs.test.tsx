@@ -4,12 +4,14 @@ import { StyleSheet } from 'react-native';
 import {
   EditShowBtnSimpleView,
   EditShowSimpleView,
+  READ_ONLY_MAX_HEIGHT,
   FormInput,
   FullFormInput,
   ShowFormInput,
   SimpleInputEditView,
 } from '../widgets/Inputs';
 import { AppImages } from '../images';
+import { LONG_TEXT_LIMIT } from '../shownText';
 import { COLORS } from '../theme';
 import { openedUrls, resetOpenedUrls } from '../../app/device/openUrl.double';
 
@@ -115,7 +117,7 @@ describe('texts too long to draw', () => {
     expect(textChange.mock.calls.map(([text]) => text === `${long}!`)).toEqual([true]);
   });
 
-  test('a read-only row and a link draw the start; a press opens the whole link', async () => {
+  test('a read-only row, its label and a link draw the start; a press opens the whole link', async () => {
     resetOpenedUrls();
     jest.spyOn(console, 'log').mockImplementation(() => {});
     render(
@@ -124,7 +126,7 @@ describe('texts too long to draw', () => {
         <EditShowSimpleView TitleName="Link" value={long} Link />
       </>,
     );
-    expect(screen.getByTestId('v').props.value.length).toBeLessThan(1_000);
+    expect(screen.getByTestId('v').props.value).toHaveLength(LONG_TEXT_LIMIT + 1);
     expect(screen.getByText(/^Q+\u2026$/).props.children.length).toBeLessThan(1_000);
     fireEvent.press(screen.getByText(/^https:\/\/shop\.com\/W+\u2026$/));
     await Promise.resolve();
@@ -169,6 +171,18 @@ describe('read-only values', () => {
       editable: false,
       placeholderTextColor: COLORS.Primary,
     });
+  });
+
+  test.each([
+    ['a short text', 48, 48],
+    ['an empty one', 0, 24],
+    ['a text longer than eight lines, which scrolls inside', 600, READ_ONLY_MAX_HEIGHT],
+  ])('the read-only field is as tall as %s', (_, content, height) => {
+    render(<EditShowSimpleView TitleName="Other Info" value="text" testID="shown" />);
+    fireEvent(screen.getByTestId('shown'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: content } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('shown').props.style).height).toBe(height);
   });
 
   test.each([

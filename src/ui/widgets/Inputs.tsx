@@ -1,9 +1,17 @@
 import React, { useState } from 'react';
-import { Image, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import {
+  Image,
+  Platform,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { isFalseOrZero } from '../flags';
 import { AppImages } from '../images';
 import { OpenBrowserLink } from '../links';
-import { isOverlong, shownText } from '../shownText';
+import { isOverlong, LONG_TEXT_LIMIT, shownText } from '../shownText';
 import { CommonStyle, FontStyle } from '../styles';
 import { COLORS } from '../theme';
 import { FOCUSED_BORDER_WIDTH, NO_OUTLINE, useFieldFocus } from './fieldFocus';
@@ -131,9 +139,6 @@ function RowLabel({ text }: { text?: string }) {
   );
 }
 
-/** Beyond this length an edited text stays on one line. */
-const EDITED_TEXT_LIMIT = 2_000;
-
 export interface SimpleInputEditViewProps extends FormInputProps {
   /** The label at the left. */
   TitleName?: string;
@@ -150,7 +155,7 @@ export function SimpleInputEditView({
 }: SimpleInputEditViewProps) {
   // The field edits the whole text, so it cannot cut it: one that opens with a text too long to
   // draw keeps it on one line (laid out once, not line by line), and stays so while it is open.
-  const [oneLine] = useState(() => isOverlong(value, EDITED_TEXT_LIMIT));
+  const [oneLine] = useState(() => isOverlong(value, LONG_TEXT_LIMIT));
   return (
     <View style={CommonStyle.formSimpleEditView}>
       <RowLabel text={TitleName} />
@@ -175,6 +180,49 @@ export interface EditShowSimpleViewProps extends FieldProps {
   value?: string;
   /** The value is a link: a press opens it. */
   Link?: boolean | number | string | null;
+}
+
+/** The tallest a read-only value grows (eight lines); a longer text scrolls inside it. */
+export const READ_ONLY_MAX_HEIGHT = 192;
+const READ_ONLY_MIN_HEIGHT = 24;
+/**
+ * A browser's text area starts two rows tall and never measures its text as less: one row, so
+ * that a one-line value is one line high. Devices measure the text itself.
+ */
+const ONE_ROW_IN_BROWSER = Platform.OS === 'web' ? { rows: 1 } : {};
+
+/**
+ * The read-only multi-line field: as tall as its text, up to eight lines, so that a long answer
+ * is never cut off (a browser's text area would otherwise show two lines).
+ */
+function ReadOnlyField({
+  value,
+  placeholder,
+  field,
+}: {
+  value?: string;
+  placeholder?: string;
+  field: FieldProps;
+}) {
+  const [contentHeight, setContentHeight] = useState<number>();
+  const height =
+    contentHeight === undefined
+      ? undefined
+      : Math.min(Math.max(contentHeight, READ_ONLY_MIN_HEIGHT), READ_ONLY_MAX_HEIGHT);
+  return (
+    <TextInput
+      style={[CommonStyle.formSimpleValue, NO_OUTLINE, height === undefined ? null : { height }]}
+      multiline
+      editable={false}
+      value={value}
+      placeholder={placeholder}
+      placeholderTextColor={COLORS.gray}
+      onContentSizeChange={event => setContentHeight(event.nativeEvent.contentSize.height)}
+      {...ONE_ROW_IN_BROWSER}
+      {...FIELD_DEFAULTS}
+      {...field}
+    />
+  );
 }
 
 /** A read-only label-and-value row; a link value opens in the browser when pressed. */
@@ -204,15 +252,10 @@ export function EditShowSimpleView({
     );
   } else {
     shown = (
-      <TextInput
-        style={[CommonStyle.formSimpleValue, NO_OUTLINE]}
-        multiline
-        editable={false}
-        value={shownText(value)}
+      <ReadOnlyField
+        value={shownText(value, LONG_TEXT_LIMIT)}
         placeholder={shownText(buttonName)}
-        placeholderTextColor={COLORS.gray}
-        {...FIELD_DEFAULTS}
-        {...field}
+        field={field}
       />
     );
   }

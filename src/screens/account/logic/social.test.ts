@@ -169,7 +169,7 @@ describe('Facebook button', () => {
   const withoutEmail = (email: unknown) => ({
     kind: 'success' as const,
     profile: { first_name: 'Bo', last_name: 'Park', email: email as string | null },
-    accessToken: 'fb-token',
+    credential: 'fb-token',
   });
 
   test('sends the Graph names, the e-mail and the access token', async () => {

@@ -53,7 +53,10 @@ export interface SocialAccount {
   lastName: string;
   email: string;
   provider: 'G' | 'F';
-  /** The provider's credential (Google ID token, Facebook access token) for the server. */
+  /**
+   * The provider's credential for the server: the Google ID token; the Facebook access token, or
+   * after an iOS limited login the Facebook authentication token.
+   */
   credential: string;
 }
 
@@ -165,7 +168,7 @@ export async function facebookFrontHalf(ctx: FlowContext, variant: SocialVariant
       toast.show(ACCOUNT_TEXTS.SomethingWentWrong);
       return;
     case 'success': {
-      const { profile, accessToken } = outcome;
+      const { profile, credential } = outcome;
       const email = textOf(profile.email);
       if (email === '' && variant.facebookWithoutEmail === 'openSignup') {
         ctx.navigation.navigate('Signup');
@@ -176,7 +179,7 @@ export async function facebookFrontHalf(ctx: FlowContext, variant: SocialVariant
         lastName: textOf(profile.last_name),
         email,
         provider: 'F',
-        credential: accessToken,
+        credential,
       });
     }
   }

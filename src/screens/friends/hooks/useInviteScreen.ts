@@ -3,12 +3,13 @@ import { useRoute } from '@react-navigation/native';
 import { showAlert } from '../../../app/device/alert';
 import type { RouteParamTypes } from '../../../app/navigation/routes';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { ConsoleCheckStatus, ContactListStorage } from '../../../app/services';
+import { ConsoleCheckStatus } from '../../../app/services';
 import { StorageGetData } from '../../../app/storage';
 import { CacheKeys } from '../../../app/storage/cacheKeys';
 import { noReplyReasonOf, succeeded, type Override } from '../logic/calls';
 import {
   indexContacts,
+  invitationAccepted,
   invitedNumbers,
   markedContacts,
   messageOf,
@@ -22,19 +23,16 @@ import {
 } from '../logic/invitations';
 import { useFriendCalls } from './useFriendCalls';
 
-/** The contacts cache: unreadable counts as empty; a missing one is rebuilt once, then read. */
-export async function readContactsCache(rebuild: () => Promise<void>): Promise<IndexedContact[]> {
-  const read = async () => {
-    try {
-      return await StorageGetData(CacheKeys.ContactList);
-    } catch {
-      return undefined;
-    }
-  };
-  let stored = await read();
-  if (stored === undefined) {
-    await rebuild().catch(() => undefined);
-    stored = await read();
+/**
+ * The contacts cache as the invitation screens read it: a missing or unreadable entry counts as
+ * an empty list (the contacts service that writes it runs on the sign-in screens and at home).
+ */
+export async function readContactsCache(): Promise<IndexedContact[]> {
+  let stored: string | undefined;
+  try {
+    stored = await StorageGetData(CacheKeys.ContactList);
+  } catch {
+    return [];
   }
   if (stored === undefined) return [];
   try {
@@ -116,7 +114,7 @@ export function useInviteScreen(variant: InviteVariant) {
       }
       setBusy(false);
     }
-    const list = await readContactsCache(ContactListStorage);
+    const list = await readContactsCache();
     if (!mounted.current) return;
     setContacts(list);
     await matchAppUsers(list);
@@ -179,7 +177,7 @@ export function useInviteScreen(variant: InviteVariant) {
       const reply = await calls.InviteUserNumber(override, markedContacts(contacts, marks));
       if (!mounted.current) return;
       setBusy(false);
-      if (succeeded(reply)) {
+      if (invitationAccepted(variant, reply)) {
         if (variant.reloadsAfterInvite) {
           setMarks(new Set());
           void load();
@@ -187,10 +185,13 @@ export function useInviteScreen(variant: InviteVariant) {
         } else navigation.navigate(variant.next, { token });
         return;
       }
-      // A refused invitation keeps the marks, so that the user can change them and try again.
-      showAlert(
-        reply === undefined ? messageOf(reply, noReplyReasonOf(calls)) : REFUSED_INVITATION,
-      );
+      // A refused invitation keeps the marks, so that the user can change them and try again;
+      // the invite screen says why, the tutorial's twin only drops its overlay.
+      if (variant.alertsInviteRefusal) {
+        showAlert(
+          reply === undefined ? messageOf(reply, noReplyReasonOf(calls)) : REFUSED_INVITATION,
+        );
+      }
     },
     skip: async () => {
       setBusy(true);

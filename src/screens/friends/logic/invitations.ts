@@ -41,6 +41,10 @@ export interface InviteVariant {
   next: AppRouteName;
   /** After an accepted invitation: marks cleared and the lists loaded again. */
   reloadsAfterInvite: boolean;
+  /** The invitation answers taken as accepted. */
+  acceptedCodes: readonly string[];
+  /** A refused invitation alerts (the invite screen), or only drops the overlay. */
+  alertsInviteRefusal: boolean;
 }
 
 export const INVITE_VARIANTS: Record<InviteVariant['route'], InviteVariant> = {
@@ -56,6 +60,8 @@ export const INVITE_VARIANTS: Record<InviteVariant['route'], InviteVariant> = {
     barFloats: true,
     next: 'GiftCardOffer',
     reloadsAfterInvite: true,
+    acceptedCodes: ['1'],
+    alertsInviteRefusal: true,
   },
   ContactDetails: {
     route: 'ContactDetails',
@@ -69,8 +75,22 @@ export const INVITE_VARIANTS: Record<InviteVariant['route'], InviteVariant> = {
     barFloats: false,
     next: 'GiftCardChoice',
     reloadsAfterInvite: false,
+    acceptedCodes: ['1', '0'],
+    alertsInviteRefusal: false,
   },
 };
+
+/** Whether the screen takes an invitation reply as accepted; codes compare loosely. */
+export function invitationAccepted(
+  variant: Pick<InviteVariant, 'acceptedCodes'>,
+  reply: { StatusCode?: unknown } | undefined,
+): boolean {
+  const code = reply?.StatusCode;
+  return (
+    (typeof code === 'string' || typeof code === 'number') &&
+    variant.acceptedCodes.includes(String(code))
+  );
+}
 
 export const REFUSED_INVITATION = 'Selected number are invalid';
 /** What an alert shows when a call got no reply at all. */

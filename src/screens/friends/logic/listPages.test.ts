@@ -194,10 +194,24 @@ describe("a user's friends pages", () => {
     ['no cache, refused', {}, refused()],
     ['no cache, no reply', {}, undefined],
     ['a cache that does not parse, refused', { [cacheKey.UserFollowing('2')]: '{' }, refused()],
-  ])('Following page, %s: busy goes off and nothing shows', async (_, stored, answer) => {
+  ])('Following page, %s: busy stays on and nothing shows', async (_, stored, answer) => {
     const p = userPage('following', { getUserFollowingFriendList: answer }, { stored });
     await p.chains.load();
-    expect(p.log).toEqual(['busy', 'idle']);
+    expect(p.log).toEqual(['busy']);
+  });
+
+  it.each([
+    [
+      'a cache, refused',
+      { [cacheKey.UserFollowing('2')]: '[]' },
+      refused(),
+      ['busy', 'idle', 'shown []'],
+    ],
+    ['no cache, answered', {}, ok([BEN]), ['busy', `shown ${JSON.stringify([BEN])}`, 'idle']],
+  ])('Following page, %s: busy goes off', async (_, stored, answer, log) => {
+    const p = userPage('following', { getUserFollowingFriendList: answer }, { stored });
+    await p.chains.load();
+    expect(p.log).toEqual(log);
   });
 
   it('UnFollow on the own list sends the own-list id, then loads again whatever it answered', async () => {

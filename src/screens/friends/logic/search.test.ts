@@ -59,12 +59,14 @@ describe('user search', () => {
     expect(s.search.state()).toMatchObject({ rows: [row(2)], busy: false });
   });
 
-  it('stays busy while only an earlier reply has come', async () => {
+  it('the first reply switches the skeleton off, an earlier text bringing no rows', async () => {
     const s = heldReplies();
     void s.search.change('Ben');
     void s.search.change('Benj');
     await s.release('Ben', ok([row(1)]));
-    expect(s.search.state()).toMatchObject({ rows: [], busy: true });
+    expect(s.search.state()).toMatchObject({ rows: [], busy: false });
+    await s.release('Benj', ok([row(2)]));
+    expect(s.search.state()).toMatchObject({ rows: [row(2)], busy: false });
   });
 
   it.each([

@@ -19,8 +19,9 @@ export const MIN_SEARCH_LENGTH = 3;
 
 /**
  * The search on typing. Every change of 3 characters or more sends its own request at once.
- * Only the reply to the latest request counts: an earlier one that arrives later is dropped, so
- * that the rows always belong to the last text sent. A failure leaves the rows as they were.
+ * The first reply to arrive switches the skeleton off, whichever request it answers; only the
+ * latest request's rows are shown, so an earlier reply that arrives later brings no rows. A
+ * failure leaves the rows as they were.
  */
 export function createSearch(calls: FriendCalls, onChange: (state: SearchState) => void) {
   let state = EMPTY_SEARCH;
@@ -36,7 +37,10 @@ export function createSearch(calls: FriendCalls, onChange: (state: SearchState) 
       const ticket = ++latest;
       set({ busy: true });
       const reply = await calls.SearchUser(text);
-      if (ticket !== latest) return;
+      if (ticket !== latest) {
+        if (state.busy) set({ busy: false });
+        return;
+      }
       if (succeeded(reply) && Array.isArray(reply.Result)) {
         const rows = reply.Result.filter((r): r is Row => typeof r === 'object' && r !== null);
         set({ rows, busy: false });

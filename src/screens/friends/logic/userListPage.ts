@@ -69,8 +69,10 @@ export function userListPage(d: UserPageDeps) {
       } catch {
         // The cache only speeds up the next visit.
       }
+      if (following) d.setBusy(false);
     }
-    if (following) d.setBusy(false);
+    // Without a cache, a failed load leaves the Following page busy: an empty list area without
+    // the "not following anyone" texts, which nothing has shown to be true.
   };
 
   return {

@@ -153,8 +153,22 @@ describe('InviteContent', () => {
   });
 });
 
+describe('a missing contacts cache', () => {
+  it.each(['InviteContent', 'ContactDetails'] as const)(
+    '%s offers no contacts and checks an empty numbers text, without reading the book',
+    async name => {
+      await AsyncStorage.removeItem(CacheKeys.ContactList);
+      await show(name, { InvitedUserListRemind: ok([]) }, { token: 't-1' });
+      const check = mockState.fake.calls.find(c => c.name === 'CheckUserAccountNumber')!;
+      expect(check.args[0]).toBe('');
+      expect(screen.queryByText('Invite to Velmar + Ostik')).toBeNull();
+      expect(await AsyncStorage.getItem(CacheKeys.ContactList)).toBeNull();
+    },
+  );
+});
+
 describe('ContactDetails', () => {
-  it('offers invited numbers, passes the token, and takes a "0" answer as a refusal', async () => {
+  it('offers invited numbers, passes the token, and takes a "0" answer as done', async () => {
     await show('ContactDetails', { InviteUserNumber: refused() }, { token: 't-1' });
     expect(mockState.fake.names()).toEqual(['CheckUserAccountNumber']);
     expect(mockState.fake.calls[0].args).toEqual([
@@ -165,8 +179,23 @@ describe('ContactDetails', () => {
     expect(screen.getByText('1 Contact Selected')).toBeTruthy();
     fireEvent.press(screen.getByTestId('invite.send'));
     await settle();
+    expect(mockState.opened).toEqual([{ name: 'GiftCardChoice', params: { token: 't-1' } }]);
+    expect(alertsShown).toEqual([]);
+  });
+
+  it.each([
+    ['another answer', { StatusCode: '2', Message: 'Refused.' }],
+    ['no reply', undefined],
+  ])('a refused invitation (%s) drops the overlay and keeps the selection', async (_, answer) => {
+    await show('ContactDetails', { InviteUserNumber: answer }, { token: 't-1' });
+    await mark(1);
+    fireEvent.press(screen.getByTestId('invite.send'));
+    await settle();
     expect(mockState.opened).toEqual([]);
-    expect(alertsShown.map(a => a.title)).toEqual(['Selected number are invalid']);
+    expect(alertsShown).toEqual([]);
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(screen.getByTestId('invite.contact.1.done')).toBeTruthy();
+    expect(screen.getByText('1 Contact Selected')).toBeTruthy();
   });
 
   it('an accepted invitation opens the gift-card choice with the token; Skip enters the app', async () => {

@@ -1,6 +1,8 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+import { COLORS } from '../../../ui/theme';
 import { Provider } from 'react-redux';
 import { alertsShown, clearAlerts } from '../../../app/device/alert.double';
 import { nextShareOutcomes, sharedTexts } from '../../../app/device/share.double';
@@ -206,6 +208,11 @@ describe("another user's profile", () => {
       await act(async () => jest.advanceTimersByTime(1000));
       fireEvent.press(screen.getByTestId('chooser.first'));
       fireEvent.press(screen.getByTestId('hint.giftIt'));
+      // Without a picture the question shows the category icon tinted black, on no black circle.
+      const box = within(screen.getByTestId('popup.question')).getByTestId('hint.icon.tinted');
+      expect(StyleSheet.flatten(box.props.style).backgroundColor).toBeUndefined();
+      const icon = box.findByType(Image);
+      expect(StyleSheet.flatten(icon.props.style).tintColor).toBe(COLORS.black);
       fireEvent.press(screen.getByTestId('giftIt.yes'));
       expect(screen.getByTestId('giftIt.success')).toBeTruthy();
       await act(async () => undefined);

@@ -13,7 +13,10 @@ import { friendStyles as s } from './styles';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** The choice's picture, else the category icon on its circle. */
+/**
+ * The choice's picture, else the category icon: white on its black circle, or, tinted black,
+ * on the sheet itself (a black icon on the black circle could not be seen).
+ */
 function HintPicture({
   picture,
   category,
@@ -27,7 +30,10 @@ function HintPicture({
     return <Image testID="hint.picture" source={{ uri: picture }} style={s.popupPicture} />;
   const icon = localIcon(localIconKey(category, 'category'));
   return (
-    <View style={AllListViewStyle.listIconbg} testID="hint.icon">
+    <View
+      style={tint ? s.tintedIconBox : AllListViewStyle.listIconbg}
+      testID={tint ? 'hint.icon.tinted' : 'hint.icon'}
+    >
       {icon ? (
         <Image source={icon} style={[AllListViewStyle.listIcon, tint ? s.blackTint : null]} />
       ) : null}

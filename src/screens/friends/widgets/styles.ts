@@ -114,4 +114,6 @@ export const friendStyles = StyleSheet.create({
   bookIcon: { width: 26, height: 26, resizeMode: 'contain' },
   tick: { width: 56, height: 56, resizeMode: 'contain' },
   blackTint: { tintColor: COLORS.black },
+  /** The black-tinted icon's place: the circle's size, without its fill. */
+  tintedIconBox: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
 });

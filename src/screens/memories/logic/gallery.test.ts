@@ -4,6 +4,7 @@ import {
   goToPage,
   pageAfterScroll,
   roomLeft,
+  takePick,
   viewFor,
   withCaption,
   withoutCurrent,
@@ -36,6 +37,22 @@ test.each([
   [12, 0],
 ])('with %i photos a pick asks for at most %i', (count, asked) => {
   expect(roomLeft(count)).toBe(asked);
+});
+
+test.each([
+  [0, 3, 3],
+  [7, 3, 2],
+  [8, 2, 1],
+  [9, 1, 0],
+])('with %i photos a pick of %i adds %i; the rest go back', (count, returned, added) => {
+  const list = appendPick([], pick(...Array.from({ length: count }, (_x, i) => `old${i}`)));
+  const picked = pick(...Array.from({ length: returned }, (_x, i) => `new${i}`));
+  const taken = takePick(list, picked);
+  expect(taken.list).toHaveLength(count + added);
+  expect(taken.list.slice(count).map(p => [p.filename, p.imgIndex])).toEqual(
+    picked.slice(0, added).map((p, i) => [p.filename, i]),
+  );
+  expect(taken.dropped).toEqual(picked.slice(added));
 });
 
 describe('the page on show and its caption', () => {

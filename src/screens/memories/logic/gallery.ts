@@ -25,6 +25,15 @@ export function appendPick(list: readonly GalleryPhoto[], picked: readonly Picke
   return [...list, ...picked.map((p, i) => ({ ...p, imgIndex: i, imgText: '' }))];
 }
 
+/**
+ * A pick as the gallery takes it: at most as many photos as there are places left, whatever the
+ * picker returned; the photos over that go back to the picker to be let go.
+ */
+export function takePick(list: readonly GalleryPhoto[], picked: readonly PickedImage[]) {
+  const room = roomLeft(list.length);
+  return { list: appendPick(list, picked.slice(0, room)), dropped: picked.slice(room) };
+}
+
 const viewAt = (list: readonly GalleryPhoto[], index: number): GalleryView => ({
   index,
   textChange: list[index]?.imgText ?? '',

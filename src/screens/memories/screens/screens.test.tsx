@@ -535,8 +535,12 @@ describe('AddMemories', () => {
       ['d.jpg', 1, 'fourth'],
       ['e.jpg', 2, ''],
     ]);
+    // The deleted photo is let go at once, the uploaded ones once the upload is through.
+    const releasedNames = () => pickerScript.released.map(p => p.filename);
+    expect(releasedNames()).toEqual(['c.jpg']);
     upload.release(ok());
     await settle();
+    expect(releasedNames()).toEqual(['c.jpg', 'a.jpg', 'b.jpg', 'd.jpg', 'e.jpg']);
     expect(mockState.opened).toEqual([
       { how: 'push', name: 'MyMemories', params: { UserID: '', AddMemoriesCheck: 1 } },
     ]);
@@ -562,23 +566,27 @@ describe('AddMemories', () => {
       picked('extra1.jpg', 'extra2.jpg'),
     );
     await openAndWait({ AddSpecialMomentMemory: reply }, { CheckMemoryMomentId: '3' });
-    // At 9 photos the plus still opens the picker, asking for none; what comes is appended.
+    // At 9 photos the plus still opens the picker, asking for none; what comes is let go.
     await press('gallery.plus');
     expect(pickerScript.multipleAsked.map(o => o.maxFiles)).toEqual([9, 0]);
+    expect(screen.getByTestId('gallery.thumb.8')).toBeTruthy();
+    expect(screen.queryByTestId('gallery.thumb.9')).toBeNull();
+    expect(pickerScript.released.map(p => p.filename)).toEqual(['extra1.jpg', 'extra2.jpg']);
     fireEvent.changeText(screen.getByTestId('gallery.caption'), 'kept');
     await press('gallery.done');
     expect(alertsShown.map(a => a.title)).toEqual(alerts);
-    expect(screen.getByTestId('gallery.thumb.9')).toBeTruthy();
+    expect(screen.getByTestId('gallery.thumb.8')).toBeTruthy();
     expect(screen.getByTestId('gallery.caption').props.value).toBe('kept');
     expect(screen.queryByTestId('busy')).toBeNull();
     expect(mockState.opened).toEqual([]);
-    // Done again sends the same eleven photos.
+    // Done again sends the same nine photos; none of them was let go.
     await press('gallery.done');
     const uploads = mockState.fake.argsOf('AddSpecialMomentMemory') as [string, unknown[]][];
     expect(uploads.map(([id, list]) => [id, list.length])).toEqual([
-      ['3', 11],
-      ['3', 11],
+      ['3', 9],
+      ['3', 9],
     ]);
+    expect(pickerScript.released).toHaveLength(2);
   });
 
   test.each([

@@ -18,10 +18,10 @@ import { imagePicker } from '../../../app/device/imagePicker';
 import type { MultiplePickOptions } from '../../../app/device/imagePicker.types';
 import { AppImages, AppString, COLORS, FONT } from '../../../ui';
 import {
-  appendPick,
   goToPage,
   pageAfterScroll,
   roomLeft,
+  takePick,
   viewFor,
   withCaption,
   withoutCurrent,
@@ -71,8 +71,11 @@ export function MemoryUploadGallery(p: MemoryUploadGalleryProps) {
   const ImageClick = useCallback(async () => {
     const before = latest.current;
     const outcome = await imagePicker.pickMultiple(multiplePickOptions(Platform.OS, before.length));
-    if (outcome.kind === 'picked') GetImage(appendPick(latest.current, outcome.value));
-    else if (outcome.kind === 'failed') showAlert(outcome.message);
+    if (outcome.kind === 'picked') {
+      const taken = takePick(latest.current, outcome.value);
+      imagePicker.release(taken.dropped);
+      GetImage(taken.list);
+    } else if (outcome.kind === 'failed') showAlert(outcome.message);
     else if (outcome.kind === 'permissionRefused')
       showAlert(AppString.PhotoPermissionTitle, AppString.PhotoPermissionContent);
   }, [GetImage]);

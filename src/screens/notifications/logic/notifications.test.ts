@@ -83,19 +83,23 @@ describe('unread counts', () => {
   const reply = (g: unknown, u: unknown) => [
     { user_details: [{ gifting_notification_count: g, upcoming_notification_count: u }] },
   ];
+  // Counts are read with an integer parse; one that is not a number makes the total NaN,
+  // which hides the badge.
   it.each([
     ['2', '3', 5],
     [2, '3', 5],
-    ['x', '3', 3],
-    [undefined, '4', 4],
-    [null, null, 0],
-    ['1.5', '1', 1],
+    ['2.5', '1', 3],
+    [' 7 ', '0', 7],
+    ['x', '3', Number.NaN],
+    [undefined, '4', Number.NaN],
+    [null, null, Number.NaN],
+    ['', '1', Number.NaN],
   ])('%p and %p total %p', (g, u, total) => {
     expect(unreadCounts(reply(g, u))).toEqual([g, u, total]);
   });
-  it('a reply without details totals 0', () => {
-    expect(unreadCounts([])).toEqual([undefined, undefined, 0]);
-    expect(countOf(' 7 ')).toBe(7);
+  it('a reply without details has no total', () => {
+    expect(unreadCounts([])).toEqual([undefined, undefined, Number.NaN]);
+    expect(countOf('12abc')).toBe(12);
   });
 });
 

@@ -123,11 +123,12 @@ export function giftingRow(e: Entry): GiftingRow | null {
   };
 }
 
-/** A count as received, read as a whole number; anything that is not one adds 0. */
+/**
+ * A count as received, read with an integer parse: "2.5" reads 2, and a count that is not a
+ * number (missing included) reads NaN, so the total is not a number and the badge hides.
+ */
 export function countOf(value: unknown): number {
-  const t =
-    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^\d+$/.test(t) ? Number(t) : 0;
+  return Number.parseInt(String(value), 10);
 }
 
 /** The unread counts of the own profile reply: both as received and their total. */

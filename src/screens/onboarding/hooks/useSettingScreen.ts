@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { createActions } from '../../../api/useActions';
 import { showAlert } from '../../../app/device/alert';
 import { openUrl } from '../../../app/device/openUrl';
@@ -64,7 +65,16 @@ export function useSettingScreen() {
       current: () => valuesRef.current,
       show,
       askNotificationPermission: () => push.promptForPermission(),
-      openAppSettings: () => void system.openAppSettings(),
+      openAppSettings: () =>
+        void system.openAppSettings().then(opened => {
+          // A browser has no settings page to open: the page says how to allow them instead.
+          if (!opened && Platform.OS === 'web') {
+            showAlert(
+              ONBOARDING_TEXTS.NotificationsBlockedTitle,
+              ONBOARDING_TEXTS.NotificationsBlocked,
+            );
+          }
+        }),
     }),
   ).current;
 

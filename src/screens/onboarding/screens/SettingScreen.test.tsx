@@ -1,10 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { alertsShown, clearAlerts } from '../../../app/device/alert.double';
 import { openedUrls, resetOpenedUrls } from '../../../app/device/openUrl.double';
 import { pushDouble } from '../../../app/device/push.double';
+import { system } from '../../../app/device/system';
 import { actions, store } from '../../../app/store';
+import { ONBOARDING_TEXTS } from '../texts';
 import { BAD_REPLY, fakeOperations, NO_REPLY, ok, type FakeAnswers } from '../logic/fakeOperations';
 import { SettingScreen } from './SettingScreen';
 
@@ -141,4 +144,28 @@ test('sign-out goes on after the screen is gone, with the token held when it was
   expect(mockState.tokens).toEqual(['held']);
   expect(pushDouble.calls.filter(c => c.method === 'removeExternalUserId')).toHaveLength(2);
   expect(mockState.resets).toEqual(['MainScreen']);
+});
+
+describe('gifting when notifications are refused', () => {
+  const loaded = { getSetting: ok({ isNotifyGifting: '0', isNotifySpecialMoment: '0' }) };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the browser, which cannot open its settings, says how to allow them', 'web', false, 1],
+    ['the device opens its settings and says nothing', 'ios', true, 0],
+  ] as const)('%s', async (_, os, opens, alerts) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(pushDouble.service, 'promptForPermission').mockResolvedValue(false);
+    const settings = jest.spyOn(system, 'openAppSettings').mockResolvedValue(opens);
+    await show(loaded);
+    await act(async () => {
+      fireEvent(screen.getByTestId('settings.gifting'), 'valueChange', true);
+    });
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(switchOf('settings.gifting').value).toBe(false);
+    expect(mockState.fake.names()).not.toContain('updateSetting');
+    expect(alertsShown.map(a => a.title)).toEqual(
+      alerts ? [ONBOARDING_TEXTS.NotificationsBlockedTitle] : [],
+    );
+  });
 });

@@ -10,8 +10,8 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { actions } from '../../../app/store/actions';
-import { createSessionSafeStorage } from '../../../app/store/persistStorage';
 import { createAppStore } from '../../../app/store/store';
+import { ownPersistStorage } from './ownStorage';
 
 /** A route the screen may open: it shows its name and parameters. */
 function Probe() {
@@ -50,7 +50,7 @@ export async function renderInStack(
     slices?: (store: ReturnType<typeof createAppStore>['store']) => void;
   } = {},
 ) {
-  const { store, persistor } = createAppStore({ storage: createSessionSafeStorage() });
+  const { store, persistor } = createAppStore({ storage: ownPersistStorage() });
   await restored(persistor);
   if (options.session !== null) store.dispatch(actions.LOGIN(options.session ?? SIGNED_IN));
   options.slices?.(store);

@@ -7,6 +7,7 @@ import { createAppStore } from '../../../app/store/store';
 import { actions as storeActions } from '../../../app/store/actions';
 import type { ServerRecord, SessionRecord } from '../../../app/store/records';
 import { fakeActions, type FakeActions, type FakeAnswers } from './fakeActions';
+import { ownPersistStorage } from './ownStorage';
 
 export interface Opened {
   how: 'navigate' | 'push' | 'back';
@@ -39,7 +40,7 @@ export interface StoreContent {
 }
 
 export function makeStore(content: StoreContent = {}) {
-  const { store } = createAppStore();
+  const { store } = createAppStore({ storage: ownPersistStorage() });
   if (content.session) store.dispatch(storeActions.LOGIN(content.session));
   if (content.UserSpecialMoment)
     store.dispatch(storeActions.USERSPECIALMOMENT(content.UserSpecialMoment));

@@ -130,28 +130,58 @@ describe('adding a new category', () => {
     expect(editor.state).toMatchObject({ popup: null, typed: [], formQuestions: [], picked: '' });
   });
 
+  // A lost reply may have saved the category, so that one re-reads the list; a refusal does not.
   test.each([
     [
       'a refusal shows the server message',
       refused('Only five categories on your plan.'),
       'Only five categories on your plan.',
+      ['addCategoryQuestionV2'],
     ],
-    ['no reply shows the no-reply text', undefined, NO_REPLY_TEXT],
-    ['a reply that cannot be read shows its own text', BAD_REPLY, BAD_REPLY_TEXT],
-    ['an expired sign-in shows nothing', 'expired' as const, undefined],
-  ])('%s and keeps what was typed and picked', async (_name, answer, shown) => {
+    [
+      'no reply shows the no-reply text, re-reads',
+      undefined,
+      NO_REPLY_TEXT,
+      ['addCategoryQuestionV2', 'GetUserCategoryQuestionV2'],
+    ],
+    [
+      'a reply that cannot be read shows its own text, re-reads',
+      BAD_REPLY,
+      BAD_REPLY_TEXT,
+      ['addCategoryQuestionV2', 'GetUserCategoryQuestionV2'],
+    ],
+    ['an expired sign-in shows nothing', 'expired' as const, undefined, ['addCategoryQuestionV2']],
+  ])('%s and keeps what was typed and picked', async (_name, answer, shown, calls) => {
     const { editor, fake, busy } = setUp({ addCategoryQuestionV2: answer });
+    await editor.loadSelectableCategories();
     editor.openNewGiftHintForm('Coffee', MASTER[0].categories[0].questions);
     jest.advanceTimersByTime(1000);
     editor.typeAnswer(1, 'Oat milk');
     await editor.pickPicture();
     await editor.saveNewGiftHint();
     expect(alertsShown.map(a => a.message)).toEqual(shown === undefined ? [] : [shown]);
-    expect(fake.names()).toEqual(['addCategoryQuestionV2']);
+    expect(fake.names()).toEqual(calls);
     expect(busy).toEqual([true, false]);
     expect(editor.state.popup).toBe('newForm');
     expect(editor.state.typed[1]?.value).toBe('Oat milk');
     expect(editor.state.pickedPath).toBe(CROPPED_PICTURE.path);
+    // Not saved as far as the screen knows: the category is still offered.
+    expect(names(editor)).toEqual(['Coffee', 'Tea']);
+  });
+
+  test('the explorer re-reads after a refused add too, and stays with the form', async () => {
+    const leave = jest.fn();
+    const { editor, fake } = setUp(
+      { addCategoryQuestionV2: refused('No.') },
+      explorerGiftHintHost({ leaveExplorer: leave }),
+    );
+    editor.openNewGiftHintForm('Tea', MASTER[0].categories[1].questions);
+    jest.advanceTimersByTime(1000);
+    await editor.saveNewGiftHint();
+    expect(fake.names()).toEqual(['addCategoryQuestionV2', 'GetUserCategoryQuestionV2']);
+    expect(leave).not.toHaveBeenCalled();
+    expect(editor.state.popup).toBe('newForm');
+    expect(alertsShown.map(a => a.message)).toEqual(['No.']);
   });
 
   test('the explorer leaves once the add is saved, even when the re-read fails', async () => {
@@ -206,17 +236,46 @@ describe('a saved category', () => {
     ]);
   });
 
-  test('a refused edit reopens the edit popup with the typed texts and the message', async () => {
+  test('a refused edit re-reads, then reopens the edit popup with the typed texts and the message', async () => {
     const { editor, fake } = setUp({ updateCategoryQuestionV2: refused('Too long.') });
     editor.openChooser(savedCoffee());
     editor.openGiftHintSlot(editor.state.chooser[0].answers, '', '0');
     editor.openEdit();
     editor.typeEdit(0, 'Light');
     await editor.saveGiftHintEdit();
-    expect(fake.names()).toEqual(['updateCategoryQuestionV2']);
+    expect(fake.names()).toEqual(['updateCategoryQuestionV2', 'GetUserCategoryQuestionV2']);
     expect(editor.state.popup).toBe('edit');
     expect(editor.state.edits[0].value).toBe('Light');
     expect(alertsShown[0].message).toBe('Too long.');
+  });
+
+  // Whatever the change answered, the list is read again: a change whose reply was lost may
+  // have been made, and the grid must show what the server holds.
+  test.each([
+    [
+      'a slot add',
+      'addCategoryQuestionV2',
+      'slotForm',
+      (e: GiftHintEditor) => e.saveGiftHintSlot(),
+    ],
+    [
+      'a slot delete',
+      'deleteUserCategoryQuestionV2',
+      'view',
+      (e: GiftHintEditor) => e.deleteGiftHintItem(),
+    ],
+  ])('%s without a reply re-reads, reopens its popup and says so', async (_, call, popup, act) => {
+    const { editor, fake, busy } = setUp({ [call]: undefined });
+    await editor.loadSelectableCategories();
+    editor.openChooser(savedCoffee());
+    if (popup === 'view') editor.openGiftHintSlot(editor.state.chooser[0].answers, '', '0');
+    else editor.openGiftHintSlot([], '', '1');
+    await act(editor);
+    expect(fake.names()).toEqual([call, 'GetUserCategoryQuestionV2']);
+    expect(editor.state.popup).toBe(popup);
+    expect(alertsShown.map(a => a.message)).toEqual([NO_REPLY_TEXT]);
+    expect(busy).toEqual([true, false]);
+    expect(names(editor)).toEqual(['Coffee', 'Tea']);
   });
 
   test('closing the edit popup drops the typed texts: the slot shows the saved ones again', () => {
@@ -282,8 +341,8 @@ describe('a saved category', () => {
   test.each([
     ['refused', refused('Not yours.'), ok()],
     ['not re-read', ok(), refused()],
-  ])('a category delete %s reopens the chooser', async (_name, deleted, reread) => {
-    const { editor, busy } = setUp({
+  ])('a category delete %s re-reads and reopens the chooser', async (_name, deleted, reread) => {
+    const { editor, busy, fake } = setUp({
       DeletedItemStatus: deleted,
       GetUserCategoryQuestionV2: reread,
     });
@@ -291,6 +350,7 @@ describe('a saved category', () => {
     editor.confirmDeleteGiftHintCategory();
     alertsShown[0].buttons![0].onPress!();
     await new Promise(r => setTimeout(r, 0));
+    expect(fake.names()).toEqual(['DeletedItemStatus', 'GetUserCategoryQuestionV2']);
     expect(editor.state.popup).toBe('chooser');
     expect(editor.state.title).toBe('Coffee');
     expect(busy).toEqual([true, false]);

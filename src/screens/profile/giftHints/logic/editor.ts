@@ -64,6 +64,8 @@ export interface GiftHintHost {
   afterEditCancelReread?(ok: boolean, reread: GiftHintCategory[], editor: GiftHintEditor): void;
   /** Replaces the merge after a new category's add answered "1" (the explorer leaves instead). */
   afterNewCategorySaved?(): void;
+  /** A new category's add re-reads the list whatever it answered (the explorer's). */
+  rereadsAfterEveryAdd?: boolean;
 }
 
 export interface GiftHintEditorDeps {
@@ -399,7 +401,9 @@ export class GiftHintEditor {
         PAIRS.addCategoryQuestionV2,
       );
       if (!added.ok) {
-        // Refused or unanswered: nothing was saved, so the form comes back as it was.
+        // A lost reply may have saved the category: the list is read again, so that the grid
+        // shows what the server holds. The form comes back as it was, with the reason.
+        if (added.noReply || this.host.rereadsAfterEveryAdd) await this.reread();
         this.busy(false);
         this.set({ popup: 'newForm' });
         this.tell(added.failure);
@@ -443,13 +447,14 @@ export class GiftHintEditor {
       ),
       PAIRS.addCategoryQuestionV2,
     );
+    // The list is read again whatever the add answered: a lost reply may have saved it.
+    const reread = await this.reread();
     if (!added.ok) {
       this.busy(false);
       this.set({ popup: 'slotForm' });
       this.tell(added.failure);
       return;
     }
-    const reread = await this.reread();
     if (reread.ok) await this.changeSaved('slotSave', reread.result);
     this.busy(false);
     this.clearGiftHintForm();
@@ -474,13 +479,13 @@ export class GiftHintEditor {
         ),
         PAIRS.updateCategoryQuestionV2,
       );
+      const reread = await this.reread();
       if (!updated.ok) {
         this.busy(false);
         this.set({ popup: 'edit' });
         this.tell(updated.failure);
         return;
       }
-      const reread = await this.reread();
       if (reread.ok) await this.changeSaved('edit', reread.result);
       this.busy(false);
       this.clearGiftHintForm();
@@ -498,13 +503,13 @@ export class GiftHintEditor {
       await this.deps.operations.deleteUserCategoryQuestionV2(s.categoryId, s.viewed.rank),
       PAIRS.deleteUserCategoryQuestionV2,
     );
+    const reread = await this.reread();
     if (!deleted.ok) {
       this.busy(false);
       this.set({ popup: 'view' });
       this.tell(deleted.failure);
       return;
     }
-    const reread = await this.reread();
     if (reread.ok) await this.changeSaved('slotDelete', reread.result);
     this.busy(false);
     this.clearGiftHintForm();
@@ -525,8 +530,8 @@ export class GiftHintEditor {
       await this.deps.operations.DeletedItemStatus(this.current.categoryId),
       PAIRS.DeletedItemStatus,
     );
-    const reread = deleted.ok ? await this.reread() : undefined;
-    if (deleted.ok && reread?.ok) {
+    const reread = await this.reread();
+    if (deleted.ok && reread.ok) {
       await this.changeSaved('categoryDelete', reread.result);
       this.busy(false);
       this.resetGiftHintEditor();

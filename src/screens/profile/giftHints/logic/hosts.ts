@@ -58,5 +58,6 @@ export function explorerGiftHintHost(deps: { leaveExplorer(): void }): GiftHintH
   return {
     popups: ['newForm'],
     afterNewCategorySaved: deps.leaveExplorer,
+    rereadsAfterEveryAdd: true,
   };
 }

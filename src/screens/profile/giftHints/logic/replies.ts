@@ -16,6 +16,11 @@ export interface ReadReply {
   result: unknown;
   /** What to tell the user when not ok; null after an expired sign-in (the sign-in screen opens). */
   failure: string | null;
+  /**
+   * No reply that can be read came (the sign-in had not expired): the server may have made the
+   * change even so.
+   */
+  noReply: boolean;
 }
 
 /** Reads a result pair: its first member holds the HTTP reply, its second the failure. */
@@ -28,16 +33,22 @@ export function readPair(
   const error = record[errorName];
   const data = response?.data;
   if (response && statusIs(statusCodeOf(data), '1')) {
-    return { ok: true, result: (data as { Result?: unknown }).Result, failure: null };
+    return {
+      ok: true,
+      result: (data as { Result?: unknown }).Result,
+      failure: null,
+      noReply: false,
+    };
   }
   const why = noReplyKindOf(error);
-  if (why === 'expired') return { ok: false, result: undefined, failure: null };
+  if (why === 'expired') return { ok: false, result: undefined, failure: null, noReply: false };
   if (!response) {
+    // A reply that could not be read may have come from a change that was made all the same.
     const failure = why === 'unreadable' ? BAD_REPLY_TEXT : NO_REPLY_TEXT;
-    return { ok: false, result: undefined, failure };
+    return { ok: false, result: undefined, failure, noReply: true };
   }
   const message = messageOf(data).trim();
-  return { ok: false, result: undefined, failure: message || REFUSED_TEXT };
+  return { ok: false, result: undefined, failure: message || REFUSED_TEXT, noReply: false };
 }
 
 export const PAIRS = resultNamesOf(

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { localIconKey } from '../../../../ui';
-import { Column3CalendarList } from '../../../../ui/widgets/Tiles';
+import { Column3CalendarList, Column3ExploreShareList } from '../../../../ui/widgets/Tiles';
 import { showsAddTile } from '../logic/answerList';
 import type { GiftHintCategory } from '../logic/records';
 
@@ -32,7 +32,7 @@ export function GiftHintGrid({
         />
       ))}
       {showsAddTile(categories.length, limit) ? (
-        <Column3CalendarList testID="ownTile.add" AddNewOnPress={onAdd} />
+        <Column3ExploreShareList testID="ownTile.add" ShowBtn AddNewOnPress={onAdd} />
       ) : null}
     </View>
   );

@@ -37,10 +37,12 @@ export async function prefetchHomeData(ops: HomeOperations): Promise<void> {
   await ops.GetAllMomentMemories('');
 }
 
-/** A count as a whole number; a missing or unreadable one counts as 0. */
+/**
+ * A count read with an integer parse: "2.5" reads 2, and a count that is not a number (missing
+ * included) reads NaN, so a sum with it is not a number and the badge hides.
+ */
 export function wholeNumber(value: unknown): number {
-  const n = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(n) ? n : 0;
+  return Number.parseInt(String(value), 10);
 }
 
 interface Counts {

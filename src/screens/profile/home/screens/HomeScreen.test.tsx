@@ -132,11 +132,12 @@ describe('the count poll', () => {
       { gifting_notification_count: '2', upcoming_notification_count: '5' },
       ['2', '5', 7],
     ],
-    ['a missing count is 0', { gifting_notification_count: 3 }, [3, undefined, 3]],
+    // A count that is not a number makes the total not a number, which hides the badge.
+    ['a missing count', { gifting_notification_count: 3 }, [3, undefined, Number.NaN]],
     [
-      'an unreadable count is 0',
+      'an unreadable count',
       { gifting_notification_count: 'many', upcoming_notification_count: '1' },
-      ['many', '1', 1],
+      ['many', '1', Number.NaN],
     ],
   ])('every 30 s from the mount: %s', async (_name, counts, shown) => {
     const view = await open({
