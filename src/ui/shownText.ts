@@ -1,9 +1,10 @@
 /**
  * How much of a text a label draws. A label never shows more than a screenful, and the browser
- * lays out a run without break opportunities (one long word, or a script it shapes as a whole)
- * in time that grows with the square of its length: a 100,000-character name in a tile held the
- * page for minutes. Labels draw the start of such a text and an ellipsis; the text itself is kept
- * whole wherever it is stored, sent or opened.
+ * breaks a run without break opportunities into lines in time that grows with the square of its
+ * length when the run's glyphs are shaped together (letters the font kerns, such as "WW" in
+ * Gilroy; Thai or Arabic): it shapes the rest of the run again for every line. A 100,000-character
+ * name in a tile held the page for minutes. Labels draw the start of such a text and an ellipsis;
+ * the text itself is kept whole wherever it is stored, sent or opened.
  */
 export const SHOWN_TEXT_LIMIT = 500;
 
