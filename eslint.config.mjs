@@ -4,7 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'artifacts/**', 'coverage/**', 'src/Assets/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'artifacts/**',
+      'coverage/**',
+      'src/Assets/**',
+      // The native projects and what their builds leave behind.
+      'android/**',
+      'ios/**',
+      'vendor/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

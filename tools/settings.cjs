@@ -13,6 +13,10 @@ const ENV_NAMES = {
   analyticsToken: 'VELMAR_ANALYTICS_TOKEN',
   googleWebClientId: 'VELMAR_GOOGLE_WEB_CLIENT_ID',
   googleIosClientId: 'VELMAR_GOOGLE_IOS_CLIENT_ID',
+  // Read by the native projects at build time (tools/native/nativeSettings.cjs).
+  facebookAppId: 'VELMAR_FACEBOOK_APP_ID',
+  facebookClientToken: 'VELMAR_FACEBOOK_CLIENT_TOKEN',
+  facebookDisplayName: 'VELMAR_FACEBOOK_DISPLAY_NAME',
   supportEmail: 'VELMAR_SUPPORT_EMAIL',
   makerWebsite: 'VELMAR_MAKER_WEBSITE',
   makerAppWebsite: 'VELMAR_MAKER_APP_WEBSITE',

@@ -1,4 +1,5 @@
-// npm test: typecheck, lint, unit tests (jest), the tools' own tests, then the end-to-end tests.
+// npm test: typecheck, lint, unit tests (jest), the tools' own tests, the device bundles (metro for
+// android and ios, Hermes for android), then the end-to-end tests.
 // Ends with one line "N passed, N failed"; exits non-zero when anything failed. A failed
 // typecheck or lint counts as one failed test each.
 import { spawn } from 'node:child_process';
@@ -6,6 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildDeviceBundles } from './device/bundles.mjs';
 import { runE2e } from './e2e/run.mjs';
 import { findTestFiles, runNodeTests } from './testing/nodeTests.mjs';
 
@@ -67,6 +69,11 @@ async function main() {
   heading('Tool tests');
   const toolTests = findTestFiles(path.join(ROOT, 'tools'), ['.test.mjs', '.test.mts']);
   add('tool tests', await runNodeTests(toolTests, { cwd: ROOT, loader: 'tsx' }));
+
+  heading('Device bundles (metro release bundles, Hermes bytecode)');
+  const device = await buildDeviceBundles();
+  const deviceFailed = device.checks.filter(c => c.problems.length > 0).length;
+  add('device bundles', { passed: device.checks.length - deviceFailed, failed: deviceFailed });
 
   heading('End-to-end tests');
   add('end-to-end tests', await runE2e());

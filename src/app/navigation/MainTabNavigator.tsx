@@ -16,6 +16,7 @@ import { actions } from '../store/actions';
 import type { RootState } from '../store/store';
 import { navigate } from './navigationRef';
 import { CARD_FILLS_WINDOW } from './cardStyle';
+import { screenFollowingParams } from './followParams';
 import { createNotificationOpenRouter } from './notificationOpenRouter';
 import { SCREENS } from './screens';
 import { badgeCount, HEADER_SCREENS, TAB_NAMES } from './tabBar';
@@ -73,7 +74,7 @@ function makeTabStack(tab: (typeof TABS)[number]) {
           <Stack.Screen
             key={row.route}
             name={row.route}
-            component={SCREENS[row.route]}
+            component={screenFollowingParams(row.route, SCREENS[row.route])}
             options={screenOptions(row)}
           />
         ))}

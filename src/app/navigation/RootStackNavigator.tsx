@@ -11,6 +11,7 @@ import { COLORS } from '../../ui/theme';
 import { APP_NAME } from '../appName';
 import { useSession, isSignedIn } from '../store';
 import { CARD_FILLS_WINDOW } from './cardStyle';
+import { screenFollowingParams } from './followParams';
 import { navigationRef } from './navigationRef';
 import { prefetchLikelyScreens } from './prefetch';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
@@ -85,7 +86,13 @@ export function RootStackNavigator() {
             if (name === 'Navigation' && !signedIn) return null;
             return <Stack.Screen key={name} name={name} component={MainTabNavigatorRoute} />;
           }
-          return <Stack.Screen key={name} name={name} component={SCREENS[name]} />;
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screenFollowingParams(name, SCREENS[name])}
+            />
+          );
         })}
       </Stack.Navigator>
     </NavigationContainer>

@@ -57,7 +57,10 @@ const route = <N extends string, P extends readonly ParamName[]>(name: N, params
   params,
 });
 
-/** The root stack's routes in the order of registration. */
+/**
+ * The root stack's routes in the order of registration. What the screen of each stands for,
+ * among its parameters, is in routeIdentity.ts.
+ */
 export const ROOT_ROUTES = [
   route('Navigation', []),
   route('AndroidNavigation', []),

@@ -115,7 +115,8 @@ export function useFriendProfile(variant: ProfileVariant) {
     });
     void prefetchFriendLists(calls, store, id);
     return () => chooserTimers.cancelAll();
-    // Loaded once per opening; returning to the screen shows what it holds.
+    // Loaded once per opening; returning to the screen shows what it holds. A return naming
+    // another user draws the screen anew for that user (routeIdentity.ts).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -28,6 +28,7 @@ import {
   SkeletonRows,
   styles as listStyles,
 } from '../widgets/FriendListParts';
+import { useRequestedPage } from '../hooks/useRequestedPage';
 
 const rowLayout = (_: unknown, index: number) => ({
   length: ROW_HEIGHT,
@@ -120,6 +121,7 @@ export function InvitePage() {
 export function NavFriendScreen() {
   const params = (useRoute().params ?? {}) as Partial<RouteParamTypes>;
   const host = useNavigation() as unknown as FocusSource;
+  const requestedPage = useRequestedPage();
   const navigation = useAppNavigation();
   const pages = useMemo<TabPage[]>(
     () => [
@@ -147,6 +149,7 @@ export function NavFriendScreen() {
         pages={pages}
         initialIndex={params.isFollowing === true ? 1 : 0}
         host={host}
+        select={requestedPage}
         kind={tabPagesKind(Platform.OS)}
       />
     </ScreenContainer>

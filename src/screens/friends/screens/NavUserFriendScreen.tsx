@@ -15,6 +15,7 @@ import {
   UserFriendsToolbar,
 } from '../widgets/FriendListParts';
 import { MyWhiteStatusbar } from '../../../ui/widgets/MyWhiteStatusbar';
+import { useRequestedPage } from '../hooks/useRequestedPage';
 
 const rowLayout = (_: unknown, index: number) => ({
   length: ROW_HEIGHT,
@@ -66,6 +67,7 @@ export function UserListPage({ page, focus, userId, isMyProfile }: PageProps) {
 export function NavUserFriendScreen() {
   const params = (useRoute().params ?? {}) as Partial<RouteParamTypes>;
   const host = useNavigation() as unknown as FocusSource;
+  const requestedPage = useRequestedPage();
   const navigation = useAppNavigation();
   const { isUserFollowerFriendId, isUserFollowingFriendId, isMyProfile, Usename } = params;
   const pages = useMemo<TabPage[]>(
@@ -117,6 +119,7 @@ export function NavUserFriendScreen() {
         pages={pages}
         initialIndex={params.isFollowing === true ? 1 : 0}
         host={host}
+        select={requestedPage}
         kind="paged"
       />
     </ScreenContainer>

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+import { compileHermes, isWebOnly, metroProblems } from './bundles.mjs';
+import { bytesBySource, decodeMappings } from './sourceMap.mjs';
+
+const ROOT = '/repo';
+
+test('a module metro cannot resolve is named with the file that imports it', () => {
+  const output =
+    '\u001b[31merror\u001b[39m Unable to resolve module ./nowhere from /repo/src/app/device/push.native.ts: ' +
+    'None of these files exist:\n  * src/app/device/nowhere(.android.ts|.native.ts|.ts)\n';
+  assert.deepEqual(metroProblems(output, ROOT), [
+    'cannot resolve "./nowhere" imported by src/app/device/push.native.ts',
+  ]);
+});
+
+test('web-only and test-only files and packages are told apart from the device code', () => {
+  const cases = [
+    ['src/app/device/share.web.ts', true],
+    ['src/app/device/share.native.ts', false],
+    ['src/app/device/share.ts', false],
+    ['src/app/device/share.double.ts', true],
+    ['src/api/testing/recordingServer.ts', true],
+    ['src/ui/__tests__/lists.test.tsx', true],
+    ['tools/settings.cjs', true],
+    ['vite.config.mts', true],
+    ['node_modules/react-native-web/dist/index.js', true],
+    ['node_modules/sql.js/dist/sql-wasm.js', true],
+    ['node_modules/react-native/index.js', false],
+    ['node_modules/react-native-webview/index.js', false],
+  ];
+  for (const [file, webOnly] of cases) assert.equal(isWebOnly(file), webOnly, file);
+});
+
+test('a Hermes compile error names the source module behind the bundle line', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hermes-'));
+  try {
+    const bundle = path.join(dir, 'index.android.bundle');
+    // Line 1 comes from a.js, line 2 (which Hermes refuses) from src/broken.ts.
+    fs.writeFileSync(bundle, 'var a = 1;\nvar b = ;\n');
+    const map = {
+      version: 3,
+      sources: [`${dir}/a.js`, `${dir}/src/broken.ts`],
+      names: [],
+      mappings: 'AAAA;ACAA',
+    };
+    fs.writeFileSync(`${bundle}.map`, JSON.stringify(map));
+    const result = await compileHermes(bundle, { root: dir });
+    assert.equal(result.problems.length, 1, result.problems.join('\n'));
+    assert.match(result.problems[0], /^Hermes cannot compile src\/broken\.ts:1: /);
+
+    fs.writeFileSync(bundle, 'var a = 1;\nvar b = 2;\n');
+    const ok = await compileHermes(bundle, { root: dir });
+    assert.deepEqual(ok.problems, []);
+    assert.ok(fs.statSync(ok.out).size > 0);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('bundle bytes are counted per source through the source map', () => {
+  // "AAAA,KAAK" -> column 0 from source 0, column 5 from source 0; "ACAA" -> source 1.
+  const map = { sources: ['x.js', 'y.js'], lines: decodeMappings('AAAA,KAAK;ACAA') };
+  assert.deepEqual(bytesBySource('abcdefghij\nxyz', map), [
+    { source: 'x.js', bytes: 11 },
+    { source: 'y.js', bytes: 3 },
+  ]);
+});
