@@ -121,7 +121,15 @@ async function appOnce(browser, appUrl, hints = OWN_HINTS) {
   try {
     await scriptApi(page, hints);
     await page.goto(appUrl);
-    await page.getByTestId('exploreTile.Cars').first().waitFor();
+    // A page that stops answering counts as never drawn, so that the figure says MISSED.
+    const first = page.getByTestId('exploreTile.Cars').first();
+    if (
+      !(await first.waitFor({ timeout: DRAW_LIMIT_MS }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return Infinity;
     await page.evaluate(() => globalThis.__velmar.navigate('SearchScreen', {}));
     const back = page.getByTestId('toolbar.back').locator('visible=true').first();
     await back.waitFor();
@@ -131,7 +139,6 @@ async function appOnce(browser, appUrl, hints = OWN_HINTS) {
       globalThis.__benchStart = () =>
         [...document.querySelectorAll('[data-testid="toolbar.back"]')].at(-1).click();
     });
-    // A page that stops answering counts as never drawn, so that the figure says MISSED.
     let timer;
     const stuck = new Promise(resolve => {
       timer = setTimeout(() => resolve(Infinity), DRAW_LIMIT_MS);
@@ -228,7 +235,9 @@ export default async function homeBench() {
       app.push(await appOnce(browser, stack.appUrl));
       plain.push(await bareOnce(browser, bare.url));
       fiveShort.push(await appOnce(browser, stack.appUrl, shortHints));
-      fiveLong.push(await appOnce(browser, stack.appUrl, longHints));
+      // Once a page has stopped answering, the later runs are not waited for.
+      const stuck = fiveLong.includes(Infinity);
+      fiveLong.push(stuck ? Infinity : await appOnce(browser, stack.appUrl, longHints));
       const reads = await readsOnce(browser, stack.appUrl);
       cold.push(reads.cold);
       warm.push(reads.warm);
