@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { actions } from '../app/store/actions';
 import type { ProfileRecord, ServerRecord, SessionRecord } from '../app/store/records';
+import { recordsOf } from './envelope';
 import { ApiFailure } from './failure';
 import { asText } from './forms';
 import { statusIs } from './statusCode';
@@ -27,11 +28,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** `Result` as a list of records, or a failure. */
+/**
+ * The records of `Result`, or a failure when it is no list. Entries that are not records are
+ * left out, so that one odd row neither refuses the reply nor reaches the store.
+ */
 export function recordList(reply: ApiEnvelope): ServerRecord[] {
   const list = reply.Result;
-  if (!Array.isArray(list) || !list.every(isRecord)) malformed('a list of records in Result');
-  return list;
+  if (!Array.isArray(list)) malformed('a list in Result');
+  return recordsOf(list);
 }
 
 /** Stores `Result` (a list) on success; the empty list on another answer and/or a failure. */
@@ -43,7 +47,11 @@ export function storeList(
   const make = actions[type];
   return {
     when,
-    success: reply => ({ action: make(recordList(reply)) }),
+    success: reply => {
+      const list = recordList(reply);
+      // The caller reads the list as stored, without the entries that were left out.
+      return { action: make(list), result: list };
+    },
     other: emptyOn.other ? () => make([]) : undefined,
     failure: emptyOn.failure ? () => make([]) : undefined,
   };

@@ -12,6 +12,7 @@ import {
 } from 'react-native-safe-area-context';
 import { persistor, store } from './store';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
+import { RootBoundary } from './navigation/ScreenBoundary';
 import { StartHold } from './navigation/startHold';
 import { installTestHooks } from './devHooks';
 import { openMasterDataAtStart } from '../screens/profile/masterData/readers';
@@ -36,18 +37,20 @@ function startMetrics(): Metrics | null {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-/** The store, then the wait for the stored state, then the root stack. */
+/** The store, then the wait for the stored state, then the root stack, under the last boundary. */
 export function AppShell(props: { store: AppStore; persistor: Persistor }) {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
-        <Provider store={props.store}>
-          <StoredStateGate loading={<StartupSpinner />} persistor={props.persistor}>
-            <StartHold spinner={<StartupSpinner />}>
-              <RootStackNavigator />
-            </StartHold>
-          </StoredStateGate>
-        </Provider>
+        <RootBoundary>
+          <Provider store={props.store}>
+            <StoredStateGate loading={<StartupSpinner />} persistor={props.persistor}>
+              <StartHold spinner={<StartupSpinner />}>
+                <RootStackNavigator />
+              </StartHold>
+            </StoredStateGate>
+          </Provider>
+        </RootBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -18,6 +18,7 @@ import { navigate } from './navigationRef';
 import { CARD_FILLS_WINDOW } from './cardStyle';
 import { screenFollowingParams } from './followParams';
 import { createNotificationOpenRouter } from './notificationOpenRouter';
+import { guardedScreen } from './ScreenBoundary';
 import { SCREENS } from './screens';
 import { badgeCount, HEADER_SCREENS, TAB_NAMES } from './tabBar';
 import { TabBarIcon } from './TabBarIcon';
@@ -74,7 +75,10 @@ function makeTabStack(tab: (typeof TABS)[number]) {
           <Stack.Screen
             key={row.route}
             name={row.route}
-            component={screenFollowingParams(row.route, SCREENS[row.route])}
+            component={screenFollowingParams(
+              row.route,
+              guardedScreen(SCREENS[row.route], row.route),
+            )}
             options={screenOptions(row)}
           />
         ))}

@@ -15,6 +15,7 @@ import { screenFollowingParams } from './followParams';
 import { navigationRef } from './navigationRef';
 import { prefetchLikelyScreens } from './prefetch';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
+import { guardedScreen } from './ScreenBoundary';
 import { SCREENS } from './screens';
 import { MainTabNavigatorRoute } from './tabRootRoute';
 import { webLinking } from './webLinking';
@@ -84,13 +85,19 @@ export function RootStackNavigator() {
         {ROOT_ROUTES.map(({ name }) => {
           if (name === 'Navigation' || name === 'AndroidNavigation') {
             if (name === 'Navigation' && !signedIn) return null;
-            return <Stack.Screen key={name} name={name} component={MainTabNavigatorRoute} />;
+            return (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={guardedScreen(MainTabNavigatorRoute, name)}
+              />
+            );
           }
           return (
             <Stack.Screen
               key={name}
               name={name}
-              component={screenFollowingParams(name, SCREENS[name])}
+              component={screenFollowingParams(name, guardedScreen(SCREENS[name], name))}
             />
           );
         })}

@@ -6,6 +6,7 @@ import { NOTIFICATIONS_SCREENS } from '../../screens/notifications';
 import { ONBOARDING_SCREENS } from '../../screens/onboarding';
 import { PROFILE_SCREENS } from '../../screens/profile';
 import type { ScreenRouteName } from './routes';
+import { registerRouteScreens } from './routeScreens';
 
 /**
  * The component of every screen route, on the device (and in the tests). Screens not built yet
@@ -64,3 +65,5 @@ export const SCREENS: Record<ScreenRouteName, ComponentType> = {
   CalendarScreen: PROFILE_SCREENS.CalendarScreen,
   NavNotificationScreen: NOTIFICATIONS_SCREENS.NavNotificationScreen,
 };
+
+registerRouteScreens(SCREENS);

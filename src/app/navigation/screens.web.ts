@@ -7,6 +7,7 @@ import { MainScreen } from '../../screens/account/screens/MainScreen';
 import { lazyScreen } from './lazyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { ScreenRouteName } from './routes';
+import { registerRouteScreens } from './routeScreens';
 import { LANDING_ROUTE, SCREEN_AREAS, screenFromArea } from './screenAreas';
 import { areaModule } from './screenChunks.web';
 
@@ -28,6 +29,8 @@ function screenOf(route: ScreenRouteName): ComponentType {
 export const SCREENS = Object.fromEntries(
   (Object.keys(SCREEN_AREAS) as ScreenRouteName[]).map(route => [route, screenOf(route)]),
 ) as Record<ScreenRouteName, ComponentType>;
+
+registerRouteScreens(SCREENS);
 
 /** Starts fetching the code of a route's screen, if it is not in yet. */
 export function preloadScreen(route: ScreenRouteName): void {

@@ -89,13 +89,13 @@ test.each([
   expect(stateOf(await boot())).toEqual(initialState());
 });
 
-test('slices stored with the wrong shape keep their initial value, the others are restored', async () => {
+test('slices stored with the wrong shape keep their initial value, the others are restored (lists with their records only)', async () => {
   await AsyncStorage.setItem(
     PERSIST_STORAGE_KEY,
     JSON.stringify({
       session: JSON.stringify([1]),
       FollowersList: JSON.stringify({ not: 'a list' }),
-      FollowingList: JSON.stringify([{ user_id: '5' }]),
+      FollowingList: JSON.stringify([null, { user_id: '5' }, 3, [{ user_id: '6' }]]),
       OptionFlag: JSON.stringify('x'),
       unknownSlice: JSON.stringify([1]),
     }),

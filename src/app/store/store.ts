@@ -10,12 +10,14 @@ import {
   REHYDRATE,
   type PersistConfig,
 } from 'redux-persist';
+import { recordsOf } from '../../api/envelope';
 import { ActionTypes } from './actionTypes';
 import { createSessionSafeStorage } from './persistStorage';
 import {
   fitsSlice,
   initialState,
   SLICE_NAMES,
+  SLICES,
   sliceReducers,
   type AppState,
   type SliceName,
@@ -25,14 +27,17 @@ export const PERSIST_KEY = 'root';
 
 /**
  * Takes the stored copy slice by slice: a slice that is missing, or stored with the wrong shape
- * (a record where a list belongs, or anything unreadable), keeps its initial value.
+ * (a record where a list belongs, or anything unreadable), keeps its initial value; a stored
+ * list comes back without the entries that are not records.
  */
 export function reconcileStoredState(stored: unknown, fresh: AppState): AppState {
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return fresh;
   const next = { ...fresh } as Record<SliceName, unknown>;
   for (const name of SLICE_NAMES) {
     const value = (stored as Record<string, unknown>)[name];
-    if (value !== undefined && fitsSlice(name, value)) next[name] = value;
+    if (value === undefined || !fitsSlice(name, value)) continue;
+    // A stored list keeps only its records, as a list reply is stored.
+    next[name] = SLICES[name].shape === 'list' ? recordsOf(value) : value;
   }
   return next as AppState;
 }

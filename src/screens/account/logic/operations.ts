@@ -1,5 +1,5 @@
 import { ApiFailure, noReplyKindOf } from '../../../api/failure';
-import type { Envelope } from './envelope';
+import type { Envelope } from '../../../api/envelope';
 import { resultNamesOf } from '../../../api/operationResults';
 
 /** The token of a session just received, used in place of the stored session. */

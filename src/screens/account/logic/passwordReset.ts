@@ -3,7 +3,7 @@ import { AppString } from '../../../ui/texts';
 import { ACCOUNT_TEXTS } from '../texts';
 import type { PhoneValue } from '../widgets/phoneValue';
 import { alertNoReply, type FlowContext } from './context';
-import { answered, firstResult, messageOf, textOf } from './envelope';
+import { answered, firstResult, messageOf, textOf } from '../../../api/envelope';
 import { forgetTypedPasswords } from './typedPasswords';
 import { newPasswordAllowed, resetEmailAllowed } from './validation';
 

@@ -4,7 +4,7 @@ import { AppString } from '../../../ui/texts';
 import { ACCOUNT_TEXTS } from '../texts';
 import type { PhoneValue } from '../widgets/phoneValue';
 import { alertNoReply, type FlowContext, type RouteParams } from './context';
-import { answered, messageOf } from './envelope';
+import { answered, messageOf } from '../../../api/envelope';
 import { phoneComplete } from './validation';
 
 type CarriedParam = keyof Pick<

@@ -1,6 +1,6 @@
 import type { ServerRecord } from '../../../app/store/records';
 import { alertNoReply, type FlowContext } from './context';
-import { answered, firstResult, resultList, textOf } from './envelope';
+import { answered, firstResult, resultList, textOf } from '../../../api/envelope';
 import { pushIdentityStep } from './pushIdentity';
 import { forgetTypedPasswords } from './typedPasswords';
 

@@ -1,7 +1,7 @@
 import { showAlert } from '../../../app/device/alert';
 import { ACCOUNT_TEXTS } from '../texts';
 import { alertNoReply, type FlowContext } from './context';
-import { answered, messageOf, resultList, resultRecord, textOf } from './envelope';
+import { answered, messageOf, resultList, resultRecord, textOf } from '../../../api/envelope';
 import { pushIdentityStep } from './pushIdentity';
 import { forgetTypedPasswords } from './typedPasswords';
 import { signUpSubmitAllowed, type SignUpForm } from './validation';

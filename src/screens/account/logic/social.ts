@@ -5,7 +5,7 @@ import { getSettings } from '../../../app/settings';
 import { AppString } from '../../../ui/texts';
 import { ACCOUNT_TEXTS } from '../texts';
 import { alertNoReply, type FlowContext } from './context';
-import { answered, resultList, resultRecord, textOf } from './envelope';
+import { answered, resultList, resultRecord, textOf } from '../../../api/envelope';
 import { pushIdentityStep } from './pushIdentity';
 import { phoneMissing } from './signIn';
 import { forgetTypedPasswords } from './typedPasswords';

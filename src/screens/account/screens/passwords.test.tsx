@@ -22,9 +22,9 @@ jest.mock('../../../api/useActions', () => ({
 }));
 
 // The home screen that a sign-in reaches loads with operations of its own: a stand-in here.
-jest.mock('../../profile/home/screens/HomeScreen', () => {
+jest.mock('../../profile/home', () => {
   const { Text } = require('react-native');
-  return { HomeScreen: () => <Text testID="screen.HomeScreen">home</Text> };
+  return { HOME_SCREENS: { HomeScreen: () => <Text testID="screen.HomeScreen">home</Text> } };
 });
 
 const { RootStackNavigator } = require('../../../app/navigation/RootStackNavigator');

@@ -1,14 +1,16 @@
+import { recordsOf } from '../../../api/envelope';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import type { RouteParamTypes } from '../../../app/navigation/routes';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { useEnterAppAfterOnboarding } from '../../onboarding/hooks/useEnterApp';
+import { useEnterAppAfterOnboarding } from '../../onboarding/shared';
 import { succeeded, type Override } from '../logic/calls';
 import type { ChoiceVariant, StatusVariant } from '../logic/giftCards';
 import { useFriendCalls } from './useFriendCalls';
 
 type Row = Record<string, unknown>;
-const rowsOf = (result: unknown): Row[] => (Array.isArray(result) ? (result as Row[]) : []);
+/** The rows of a voucher, invitee or gift-card list reply. */
+export const rowsOf = (result: unknown): Row[] => recordsOf(result);
 
 function useTwin(onboarding: boolean) {
   const params = (useRoute().params ?? {}) as Partial<RouteParamTypes>;

@@ -18,6 +18,7 @@ import {
   REFUSED_INVITATION,
   shownAppUsers,
   type AppUser,
+  appUsersOf,
   type IndexedContact,
   type InviteVariant,
 } from '../logic/invitations';
@@ -90,7 +91,7 @@ export function useInviteScreen(variant: InviteVariant) {
         onboarding ? override : undefined,
       );
       if (!mounted.current) return;
-      if (succeeded(reply) && Array.isArray(reply.Result)) setAppUsers(reply.Result as AppUser[]);
+      if (succeeded(reply) && Array.isArray(reply.Result)) setAppUsers(appUsersOf(reply.Result));
       if (variant.checkHoldMs > 0) later(variant.checkHoldMs, () => setBusy(false));
       else {
         setBusy(false);

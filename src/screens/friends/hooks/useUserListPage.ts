@@ -5,6 +5,7 @@ import { usePageFocus, type FocusSource } from '../../../ui/widgets/TabPages';
 import { sameId } from '../logic/calls';
 import {
   LIST_PAGES,
+  rowsOf,
   userPageButton,
   userRowTarget,
   type PageKind,
@@ -41,7 +42,7 @@ export function useUserListPage(
         viewerId: () => appStore.getState().session.userId,
         storedList: () => {
           const list: unknown = appStore.getState()[listPage.slice];
-          return Array.isArray(list) ? (list as Row[]) : undefined;
+          return rowsOf(list);
         },
         setShown,
         setBusy,

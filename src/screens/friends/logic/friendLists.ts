@@ -1,4 +1,5 @@
 // The follower and following lists: the Friends tab's own pages and any user's friends screen.
+import { isRecord, recordsOf } from '../../../api/envelope';
 import { CacheKeys, cacheKey } from '../../../app/storage/cacheKeys';
 import type { FriendCalls, Id } from './calls';
 import { codeText, sameId } from './calls';
@@ -102,12 +103,9 @@ export function userRowTarget(page: PageKind, row: Row, viewerId: unknown): RowT
   };
 }
 
-/** The rows of a reply's `Result`, or none when it holds no list of records. */
+/** The records of a reply's `Result` (see recordsOf), or none when it holds no list. */
 export function rowsOf(result: unknown): Row[] | undefined {
-  if (!Array.isArray(result)) return undefined;
-  return result.every(r => typeof r === 'object' && r !== null && !Array.isArray(r))
-    ? (result as Row[])
-    : undefined;
+  return Array.isArray(result) ? recordsOf<Row>(result) : undefined;
 }
 
 /**
@@ -118,7 +116,8 @@ export function parseCachedList(text: string | undefined): Row[] | undefined {
   if (text === undefined || text === '') return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    return value === null ? [] : rowsOf(value);
+    if (value === null) return [];
+    return Array.isArray(value) && value.every(isRecord) ? (value as Row[]) : undefined;
   } catch {
     return undefined;
   }

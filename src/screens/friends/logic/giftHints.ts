@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../api/envelope';
 import { codeText, succeeded, type FriendCalls, type Id } from './calls';
 
 type Row = Record<string, unknown>;
@@ -17,9 +18,7 @@ const text = (value: unknown): string =>
 export function slotChoice(slot: Row): { rank: 'first' | 'second'; choice: Choice } | undefined {
   const rank = codeText(slot.category_rank_index);
   if (rank !== '0' && rank !== '1') return undefined;
-  const answers = Array.isArray(slot.question)
-    ? slot.question.filter((a): a is Row => typeof a === 'object' && a !== null)
-    : [];
+  const answers = recordsOf<Row>(slot.question);
   return {
     rank: rank === '0' ? 'first' : 'second',
     choice: { answers, picture: text(slot.image) },
@@ -57,11 +56,10 @@ export function createChooserTimers(clock: Clock = systemClock) {
     ) {
       cancelAll();
       if (!Array.isArray(slots)) return;
-      pending = slots.map(slot =>
+      pending = recordsOf<Row>(slots).map(slot =>
         clock.setTimeout(() => {
           open();
-          const filled =
-            typeof slot === 'object' && slot !== null ? slotChoice(slot as Row) : undefined;
+          const filled = slotChoice(slot);
           if (filled) onSlot(filled.rank, filled.choice);
         }, CHOOSER_DELAY_MS),
       );

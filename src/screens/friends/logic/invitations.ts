@@ -1,4 +1,5 @@
 // Contact invitations: the two screens' differences, the lists they offer and the numbers sent.
+import { recordsOf } from '../../../api/envelope';
 import type { NoReplyKind } from '../../../api/failure';
 import { normalizePhoneNumber } from '../../../api/forms';
 import type { AppRouteName } from '../../../app/navigation/routes';
@@ -153,6 +154,9 @@ export function offeredContacts(
 
 export type AppUser = Record<string, unknown>;
 
+/** The app users of a number check's reply: its records with a user id. */
+export const appUsersOf = (result: unknown): AppUser[] => recordsOf(result, 'user_id');
+
 /** The app users shown: not followed on this visit, matching the search by first or last name. */
 export function shownAppUsers(
   users: readonly AppUser[],
@@ -168,9 +172,10 @@ export function shownAppUsers(
 
 /** The invited numbers of a reply's `Result`. */
 export function invitedNumbers(result: unknown): Set<string> {
-  if (!Array.isArray(result)) return new Set();
   return new Set(
-    result.map(r => text((r as Record<string, unknown> | null)?.invite_to_number)).filter(Boolean),
+    recordsOf(result)
+      .map(r => text(r.invite_to_number))
+      .filter(Boolean),
   );
 }
 

@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../api/envelope';
 import { cacheKey } from '../../../app/storage/cacheKeys';
 import { succeeded, type FriendCalls, type Id } from './calls';
 import { isProfileRecord, isRecordList, profileOfReply } from './profileRecord';
@@ -117,9 +118,10 @@ export async function loadSectionCached(
     sink.setBusy(true);
   }
   const reply = await calls[call](id);
-  if (succeeded(reply) && isRecordList(reply.Result)) {
-    sink.show(reply.Result);
-    await write(store, key, reply.Result);
+  if (succeeded(reply) && Array.isArray(reply.Result)) {
+    const rows = recordsOf(reply.Result);
+    sink.show(rows);
+    await write(store, key, rows);
   }
   sink.setBusy(false);
 }
@@ -145,6 +147,6 @@ export async function prefetchFriendLists(
   ];
   for (const [key, reply] of writes) {
     if (!reply || !('Result' in reply)) continue;
-    await write(store, key, isRecordList(reply.Result) ? reply.Result : []);
+    await write(store, key, recordsOf(reply.Result));
   }
 }

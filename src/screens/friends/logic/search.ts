@@ -1,6 +1,10 @@
+import { recordsOf } from '../../../api/envelope';
 import { succeeded, type FriendCalls } from './calls';
 
 type Row = Record<string, unknown>;
+
+/** The rows of a search reply: its records with a user id (a row opens that user). */
+export const searchRows = (result: unknown): Row[] => recordsOf(result, 'user_id');
 
 export interface SearchState {
   text: string;
@@ -42,8 +46,7 @@ export function createSearch(calls: FriendCalls, onChange: (state: SearchState) 
         return;
       }
       if (succeeded(reply) && Array.isArray(reply.Result)) {
-        const rows = reply.Result.filter((r): r is Row => typeof r === 'object' && r !== null);
-        set({ rows, busy: false });
+        set({ rows: searchRows(reply.Result), busy: false });
       } else {
         set({ busy: false });
       }

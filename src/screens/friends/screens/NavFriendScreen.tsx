@@ -18,7 +18,7 @@ import {
 } from '../../../ui/widgets/TabPages';
 import { Platform } from 'react-native';
 import { useOwnListPage } from '../hooks/useOwnListPage';
-import { requestContactsAccess } from '../logic/contactsAccess';
+import { requestContactsAccess } from '../../../app/services/contactsAccess';
 import { ownPageButton, type PageKind, type Row } from '../logic/friendLists';
 import {
   EmptyListTexts,

@@ -21,9 +21,9 @@ jest.mock('../../../api/useActions', () => ({
   useActions: () => mockOperations(),
   createActions: () => mockOperations(),
 }));
-jest.mock('../../profile/home/screens/HomeScreen', () => {
+jest.mock('../../profile/home', () => {
   const { Text } = require('react-native');
-  return { HomeScreen: () => <Text testID="screen.HomeScreen">home</Text> };
+  return { HOME_SCREENS: { HomeScreen: () => <Text testID="screen.HomeScreen">home</Text> } };
 });
 
 const { RootStackNavigator } = require('../../../app/navigation/RootStackNavigator');

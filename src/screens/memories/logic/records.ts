@@ -1,12 +1,10 @@
+import { isRecord, recordsOf } from '../../../api/envelope';
 import type { ServerRecord } from '../../../app/store/records';
 import { AppString } from '../../../ui/texts';
 
-const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A value as a list of records, or undefined when it is no list of records. */
+/** The records of a list (see recordsOf), or undefined when it is no list. */
 export function recordList(value: unknown): ServerRecord[] | undefined {
-  return Array.isArray(value) && value.every(isRecord) ? value : undefined;
+  return Array.isArray(value) ? recordsOf(value) : undefined;
 }
 
 /**
@@ -16,8 +14,9 @@ export function recordList(value: unknown): ServerRecord[] | undefined {
 export function cachedList(text: string | undefined): ServerRecord[] | undefined {
   if (!text) return undefined;
   try {
-    const list = recordList(JSON.parse(text));
-    return list && list.length > 0 ? list : undefined;
+    const list: unknown = JSON.parse(text);
+    // The app writes its cache itself: an entry holding anything but records is not its own.
+    return Array.isArray(list) && list.length > 0 && list.every(isRecord) ? list : undefined;
   } catch {
     return undefined;
   }

@@ -1,4 +1,5 @@
 // The friends' activity and the upcoming moments: sentences, counts, the first tab and the loads.
+import { recordsOf } from '../../../api/envelope';
 import { sameId, succeeded, type NotificationCalls } from './calls';
 
 export type Entry = Record<string, unknown>;
@@ -191,8 +192,9 @@ export interface ListLoadDeps {
   setSkeleton(on: boolean): void;
 }
 
-const entriesOf = (result: unknown): Entry[] | undefined =>
-  Array.isArray(result) ? (result as Entry[]) : undefined;
+/** The entries of a gifting or upcoming list reply, or undefined when it is no list. */
+export const entriesOf = (result: unknown): Entry[] | undefined =>
+  Array.isArray(result) ? recordsOf<Entry>(result) : undefined;
 
 /** The stored list at once, a skeleton only on the first empty load since sign-in. */
 function startLoad(d: ListLoadDeps) {

@@ -3,7 +3,7 @@ import { FlatList, Platform, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { CARD_FILLS_WINDOW } from '../../../app/navigation/cardStyle';
-import { SCREENS } from '../../../app/navigation/screens';
+import { routeScreen } from '../../../app/navigation/routeScreens';
 import { actions, store, useAppSelector } from '../../../app/store';
 import { NotificationToolbar } from '../../../ui/widgets/Toolbars';
 import { MyWhiteStatusbar } from '../../../ui/widgets/MyWhiteStatusbar';
@@ -100,7 +100,7 @@ export function UpcomingMomentsStack({ focus, kind }: { focus: FocusSource; kind
       <Inner.Screen name="UpcomingMoments">
         {() => <UpcomingListScreen focus={focus} kind={kind} />}
       </Inner.Screen>
-      <Inner.Screen name="MyProfile" getComponent={() => SCREENS.MyProfile} />
+      <Inner.Screen name="MyProfile" getComponent={() => routeScreen('MyProfile')} />
     </Inner.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { requestContactsAccess } from '../../friends/logic/contactsAccess';
+import { requestContactsAccess } from '../../../app/services/contactsAccess';
 import { useEnterAppAfterOnboarding } from './useEnterApp';
 import { useTutorialParams } from './useTutorialParams';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { imagePicker } from '../../../app/device/imagePicker';
 import type { PickedImage } from '../../../app/device/imagePicker.types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { formatMomentDate } from '../../profile/moments/formatMomentDate';
+import { formatMomentDate } from '../../profile/shared';
 import { loadAfterOnboarding } from '../logic/enterApp';
 import {
   NO_HINT,

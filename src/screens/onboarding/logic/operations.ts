@@ -1,6 +1,6 @@
 import { noReplyKindOf } from '../../../api/failure';
 import type { ActionsRecord } from '../../../api/useActions';
-import { answered, type Envelope } from '../../account/logic/envelope';
+import { answered, type Envelope } from '../../../api/envelope';
 import { resultNamesOf } from '../../../api/operationResults';
 
 /** The token of the session just made, used in place of the stored session. */

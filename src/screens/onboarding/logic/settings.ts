@@ -1,6 +1,6 @@
 // The settings screen's work: loading the three switches, saving each change, signing out and
 // deleting the account.
-import { messageOf } from '../../account/logic/envelope';
+import { messageOf } from '../../../api/envelope';
 import { succeeded, type Ask, type Outcome } from './operations';
 
 export type SwitchName = 'gifting' | 'moments' | 'private';

@@ -1,4 +1,4 @@
-import { formatMomentDate } from '../../profile/moments/formatMomentDate';
+import { formatMomentDate } from '../../profile/shared';
 import { fakeOperations, NO_REPLY, ok, refused, type FakeAnswers } from './fakeOperations';
 import {
   categoryTiles,

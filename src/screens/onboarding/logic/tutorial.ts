@@ -1,7 +1,7 @@
 // The tutorial's steps: the names and photo, then a first special day and a first gift hint.
+import { recordsOf } from '../../../api/envelope';
 import type { CategoryQuestion } from '../../../api/records';
 import type { PickedImage } from '../../../app/device/imagePicker.types';
-import type { ServerRecord } from '../../../app/store/records';
 import { loadAfterOnboarding } from './enterApp';
 import { succeeded, type Ask, type Outcome } from './operations';
 
@@ -19,16 +19,13 @@ export interface MomentKind {
 }
 
 const textOf = (value: unknown) => (value == null ? '' : String(value));
-const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The categories of the category list's reply, in its order, as tiles. */
 export function categoryTiles(result: unknown): TutorialCategoryTile[] {
-  if (!Array.isArray(result)) return [];
-  return result.filter(isRecord).map(category => ({
+  return recordsOf(result).map(category => ({
     id: category.category_id,
     Name: textOf(category.category_name),
-    questions: Array.isArray(category.questions) ? (category.questions as CategoryQuestion[]) : [],
+    questions: recordsOf<CategoryQuestion>(category.questions),
   }));
 }
 

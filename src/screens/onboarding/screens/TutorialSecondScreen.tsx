@@ -5,7 +5,7 @@ import { CommonStyle } from '../../../ui/styles';
 import { AppString } from '../../../ui/texts';
 import { BlackButton } from '../../../ui/widgets/Buttons';
 import { FullFormInput } from '../../../ui/widgets/Inputs';
-import { PhotoPermissionPopup } from '../../profile/widgets/PhotoPermissionPopup';
+import { PhotoPermissionPopup } from '../../profile/shared';
 import { useTutorialSecond } from '../hooks/useTutorialSecond';
 import { StepBar, TutorialFrame } from '../widgets/TutorialWidgets';
 

@@ -1,7 +1,7 @@
 // The plain rules of the calendar: local day texts, the marks of a month, a day's entries and
 // title, the notice's day counts and its confirmation.
 import type { CalendarFriendMoment } from '../../../api/records';
-import { textOf } from '../replies/replies';
+import { resultList, textOf, type Outcome } from '../replies/replies';
 
 /** A local day as "YYYY-MM-DD" (never through UTC). */
 export function localDayText(date: Date): string {
@@ -81,3 +81,7 @@ export const NOTIFY_TEXT =
 export function confirmationText(days: number): string {
   return `You will be notified ${days} ${days === 1 ? 'day' : 'days'} before the special moment.`;
 }
+
+/** The friends' moments of a month reply: its records with a moment id. */
+export const calendarEntries = (outcome: Outcome): CalendarFriendMoment[] =>
+  resultList<CalendarFriendMoment>(outcome, 'user_special_moment_id');

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../../app/store';
 import { showsAddTile } from '../giftHints/logic/answerList';
 import { addMemoriesRoute, checkMemoryLane } from '../memoryLane/memoryLane';
 import { useMomentEditor, type MomentPopup } from '../moments/useMomentEditor';
-import { call, firstResult, resultList, succeeded, textOf, userDetails } from '../replies/replies';
+import { call, firstResult, succeeded, textOf, userDetails } from '../replies/replies';
 import { useOnFocus, useScreenFocused } from '../replies/useOnFocus';
 import {
   entriesOfDay,
@@ -17,6 +17,7 @@ import {
   monthOf,
   NOTIFY_DAY_OPTIONS,
   type DayMark,
+  calendarEntries,
 } from './calendarRules';
 import { useMountedRef } from '../../../ui/hooks/useMountedRef';
 
@@ -75,7 +76,7 @@ export function useCalendarScreen() {
       );
       // A reply for a month the user has left would take the shown month's marks away.
       if (!mounted.current || !succeeded(loaded) || monthOf(dayText) !== shownMonth.current) return;
-      const entries = resultList<CalendarFriendMoment>(loaded);
+      const entries = calendarEntries(loaded);
       setMonthEntries(entries);
       setMarks(marksOf(entries));
     },

@@ -1,8 +1,10 @@
 // The plain rules of the gift lists: the uploaded picture's part, the stored picture's address
 // and the share text.
+import type { GiftListItem } from '../../../api/records';
 import type { FilePart } from '../../../api/types';
 import type { PickedImage } from '../../../app/device/imagePicker.types';
 import { getSettings } from '../../../app/settings';
+import { resultList, type Outcome } from '../replies/replies';
 
 /** A list holds at most this many items; "Add Item" hides at this count. */
 export const GIFT_LIST_LIMIT = 10;
@@ -56,3 +58,7 @@ export const noGiftListText = (userName: string, momentName: string): string =>
   `${userName} doesn't have any gift list for their ${momentName}`;
 
 export const EMPTY_OWN_LIST_TEXT = 'You can add up to 10 items on your gift list.';
+
+/** The items of a gift-list reply: its records with a gift id (an item is edited by that id). */
+export const giftListItems = (outcome: Outcome): GiftListItem[] =>
+  resultList<GiftListItem>(outcome, 'gift_hint_id');

@@ -7,10 +7,15 @@ import { imagePicker } from '../../../app/device/imagePicker';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { ConsoleCheckStatus } from '../../../app/services/deviceServices';
 import { SCREEN_LABELS } from '../../../app/services/screenReports';
-import { alertFailedChange, call, resultList, succeeded, textOf } from '../replies/replies';
+import { alertFailedChange, call, succeeded, textOf } from '../replies/replies';
 import { useRouteParams } from '../replies/useRouteParams';
 import { offerShare } from '../widgets/offerShare';
-import { GIFT_LIST_SHARE_TITLE, giftListImagePart, giftListShareMessage } from './giftListRules';
+import {
+  GIFT_LIST_SHARE_TITLE,
+  giftListImagePart,
+  giftListItems,
+  giftListShareMessage,
+} from './giftListRules';
 import { GIFT_LIST_VARIANTS, type GiftListScreenName } from './giftListVariants';
 import { useMountedRef } from '../../../ui/hooks/useMountedRef';
 
@@ -106,7 +111,7 @@ export function useGiftListScreen(name: GiftListScreenName) {
     if (!mounted.current) return;
     setFirstLoad(false);
     setBusy(false);
-    if (succeeded(loaded)) setItems(resultList<GiftListItem>(loaded));
+    if (succeeded(loaded)) setItems(giftListItems(loaded));
     else if (loaded.kind === 'reply' && variant.refusalEmpties) setItems([]);
     // No reply at all: the list keeps what it showed.
   }, [momentId, params.UserID, variant, mounted]);

@@ -1,4 +1,5 @@
 // How the profile screens read the result pair of an operation.
+import { recordsOf } from '../../../api/envelope';
 import { noReplyKindOf, type NoReplyKind } from '../../../api/failure';
 import { OPERATIONS, type OperationName } from '../../../api/operations';
 import { showAlert } from '../../../app/device/alert';
@@ -60,11 +61,15 @@ export async function call<N extends OperationName>(
 export const succeeded = (outcome: Outcome): outcome is Outcome & { kind: 'reply'; ok: true } =>
   outcome.kind === 'reply' && outcome.ok;
 
-/** `Result` of a successful reply as a list, else the empty list. */
-export function resultList<T = Record<string, unknown>>(outcome: Outcome): T[] {
-  if (!succeeded(outcome)) return [];
-  const list = outcome.reply.Result;
-  return Array.isArray(list) ? (list as T[]) : [];
+/**
+ * The records of a successful reply's `Result` list (see recordsOf), else the empty list; with
+ * `idKey`, only the records that hold that id.
+ */
+export function resultList<T extends object = Record<string, unknown>>(
+  outcome: Outcome,
+  idKey?: string,
+): T[] {
+  return succeeded(outcome) ? recordsOf<T>(outcome.reply.Result, idKey) : [];
 }
 
 /** `Result` of a successful reply when it is a record, else an empty record. */
@@ -75,8 +80,9 @@ export function resultRecord(outcome: Outcome): Record<string, unknown> {
 
 /** The first element of a successful reply's `Result` list, when it is a record. */
 export function firstResult(outcome: Outcome): Record<string, unknown> {
-  const first = resultList(outcome)[0];
-  return isRecord(first) ? first : {};
+  if (!succeeded(outcome)) return {};
+  const list = outcome.reply.Result;
+  return Array.isArray(list) && isRecord(list[0]) ? list[0] : {};
 }
 
 /** `user_details[0]` of a profile record. */

@@ -6,8 +6,8 @@ import { useAppNavigation } from '../../../../app/navigation/useAppNavigation';
 import { ConsoleCheckStatus } from '../../../../app/services';
 import { useAppSelector } from '../../../../app/store';
 import { useGiftHintEditor } from '../../giftHints/hooks/useGiftHintEditor';
+import { giftHintCategories } from '../../giftHints/logic/answerList';
 import { explorerGiftHintHost } from '../../giftHints/logic/hosts';
-import type { GiftHintCategory } from '../../giftHints/logic/records';
 import {
   filterExplorerCategories,
   FIRST_LIST_DELAY_MS,
@@ -24,10 +24,7 @@ export function useSearchScreen() {
   const [busy, setBusy] = useState(false);
   // The filtered groups are fixed at the mount; the text is read by the first list's timer.
   const [filtered] = useState(() =>
-    filterExplorerCategories(
-      params.FinalCategoryFilterArray,
-      Array.isArray(own) ? (own as GiftHintCategory[]) : [],
-    ),
+    filterExplorerCategories(params.FinalCategoryFilterArray, giftHintCategories(own)),
   );
   const [text, setText] = useState('');
   const textRef = useRef('');

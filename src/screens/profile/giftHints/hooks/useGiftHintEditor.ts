@@ -8,6 +8,7 @@ import {
   type GiftHintEditorState,
   type GiftHintHost,
 } from '../logic/editor';
+import { giftHintCategories } from '../logic/answerList';
 import type { GiftHintCategory } from '../logic/records';
 
 /**
@@ -23,7 +24,7 @@ export function useGiftHintEditor(
   // The gift-hint list that the store holds at the moment of asking.
   const heldList = (): readonly GiftHintCategory[] => {
     const list = reduxStore.getState().UserCategoryQuestionV2 as unknown;
-    return Array.isArray(list) ? (list as GiftHintCategory[]) : [];
+    return giftHintCategories(list);
   };
   const deps: GiftHintEditorDeps = {
     operations,

@@ -1,5 +1,6 @@
 // The pure rules of the gift-hint editor: what an add sends, how a saved add joins the held list,
 // what the two-slot chooser offers, which categories can still be added, and the "Add" tile.
+import { recordsOf } from '../../../../api/envelope';
 import type { GiftHintSaveResult } from '../../../../api/records';
 import { idSet, inIdSet, sameId } from '../../masterData/ids';
 import type { MasterCategoryGroup } from '../../masterData/readers';
@@ -11,6 +12,10 @@ import type {
   RankIndex,
   TypedAnswer,
 } from './records';
+
+/** The gift-hint categories of a reply or of the store: its records with a category id. */
+export const giftHintCategories = (list: unknown): GiftHintCategory[] =>
+  recordsOf<GiftHintCategory>(list, 'category_id');
 
 /** An add form's answer to send: a typed answer, or an untouched question (sent as ""). */
 export type AnswerToSend = TypedAnswer | FormQuestion;
@@ -65,7 +70,7 @@ export function mergeAddedGiftHint(
   title: string,
   held: readonly GiftHintCategory[],
 ): GiftHintCategory[] {
-  const rows = Array.isArray(result?.data) ? result.data : [];
+  const rows = recordsOf<GiftHintSaveResult['data'][number]>(result?.data);
   const merged: GiftHintAnswer[] = [];
   for (const template of templates) {
     for (const row of rows) {
@@ -114,12 +119,12 @@ export function chooserOf(category: GiftHintCategory): {
   slotFormQuestions: GiftHintAnswer[] | undefined;
 } {
   const items: [ChooserItem, ChooserItem] = [EMPTY_ITEM, EMPTY_ITEM];
-  const slots = Array.isArray(category.data) ? category.data : [];
+  const slots = recordsOf<GiftHintCategory['data'][number]>(category.data);
   let slotFormQuestions: GiftHintAnswer[] | undefined;
   for (const slot of slots) {
-    const answers = Array.isArray(slot.question) ? slot.question : [];
+    const answers = recordsOf<GiftHintAnswer>(slot.question);
     if (!hasAnswerId(answers[0])) {
-      slotFormQuestions = Array.isArray(slots[0]?.question) ? [...slots[0].question] : [];
+      slotFormQuestions = recordsOf<GiftHintAnswer>(slots[0]?.question);
       continue;
     }
     const rank = rankOf(slot.category_rank_index);

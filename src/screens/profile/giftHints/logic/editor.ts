@@ -14,6 +14,7 @@ import {
   rankText,
   typedAnswer,
   withoutOwnCategories,
+  giftHintCategories,
 } from './answerList';
 import type {
   ChooserItem,
@@ -120,8 +121,7 @@ export function initialEditorState(): GiftHintEditorState {
   };
 }
 
-const listOf = (value: unknown): GiftHintCategory[] =>
-  Array.isArray(value) ? (value as GiftHintCategory[]) : [];
+const listOf = giftHintCategories;
 
 /** The picked picture as the operations send it: its record without the browser's file. */
 function toSend(picked: PickedImage | ''): PickedImage | '' {

@@ -6,8 +6,8 @@ import { useAppNavigation } from '../../../../app/navigation/useAppNavigation';
 import { ConsoleCheckStatus, ContactListStorage } from '../../../../app/services';
 import { useAppSelector } from '../../../../app/store';
 import { useGiftHintEditor } from '../../giftHints/hooks/useGiftHintEditor';
+import { giftHintCategories } from '../../giftHints/logic/answerList';
 import { homeGiftHintHost } from '../../giftHints/logic/hosts';
-import type { GiftHintCategory } from '../../giftHints/logic/records';
 import { PAIRS, readPair } from '../../giftHints/logic/replies';
 import { sameId } from '../../masterData/ids';
 import { addMemoriesRoute, checkMemoryLane } from '../../memoryLane/memoryLane';
@@ -20,8 +20,7 @@ import {
   startCountPoll,
 } from '../logic/homeLoad';
 
-const listOf = (value: unknown): GiftHintCategory[] =>
-  Array.isArray(value) ? (value as GiftHintCategory[]) : [];
+const listOf = giftHintCategories;
 
 export function useHomeScreen() {
   const ops = useActions();

@@ -1,10 +1,10 @@
 // The contacts permission step before an invitation screen.
 import { Platform } from 'react-native';
-import { contacts } from '../../../app/device/contacts';
-import { permissions } from '../../../app/device/permissions';
-import type { PermissionRationale } from '../../../app/device/permissions.types';
-import { system } from '../../../app/device/system';
-import type { AppRouteName } from '../../../app/navigation/routes';
+import { contacts } from '../device/contacts';
+import { permissions } from '../device/permissions';
+import type { PermissionRationale } from '../device/permissions.types';
+import { system } from '../device/system';
+import type { AppRouteName } from '../navigation/routes';
 
 /** The rationale Android shows before its contacts prompt. */
 export const CONTACTS_RATIONALE: PermissionRationale = {

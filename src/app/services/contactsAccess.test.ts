@@ -1,6 +1,6 @@
-import { addressBook } from '../../../app/device/contacts.double';
-import { permissionScript } from '../../../app/device/permissions.double';
-import { systemCalls } from '../../../app/device/system.double';
+import { addressBook } from '../device/contacts.double';
+import { permissionScript } from '../device/permissions.double';
+import { systemCalls } from '../device/system.double';
 import { requestContactsAccess } from './contactsAccess';
 
 beforeEach(() => {
