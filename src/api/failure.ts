@@ -29,3 +29,19 @@ export class ApiFailure extends Error {
 export function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
+
+/** Why a call brought back no reply that can be read. */
+export type NoReplyKind =
+  /** The sign-in was no longer valid: the sign-in screen opens by itself. */
+  | 'expired'
+  /** A reply came but could not be read: an error status (a 5xx), a web page, JSON cut short. */
+  | 'unreadable'
+  /** No reply came at all, or the request could not be sent. */
+  | 'lost';
+
+/** The kind of the error member of a call that brought back no reply that can be read. */
+export function noReplyKindOf(error: unknown): NoReplyKind {
+  if (!(error instanceof ApiFailure)) return 'lost';
+  if (error.kind === 'expired') return 'expired';
+  return error.kind === 'http' || error.kind === 'malformed' ? 'unreadable' : 'lost';
+}

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { push } from '../app/device/push';
 import { navigate } from '../app/navigation/navigationRef';
 import { actions, store } from '../app/store';
-import { ApiFailure } from './failure';
+import { ApiFailure, noReplyKindOf } from './failure';
 import { DEFAULT_REQUEST_LIMITS, apiClient, apiRequest, setRequestLimits } from './httpClient';
 import { PNG } from './testing/operationRows';
 import {
@@ -307,7 +307,19 @@ describe('failures come back as values', () => {
       200,
     ],
     ['JSON without an envelope', () => ({ body: { hello: 'world' } }), 'malformed', 200],
-  ])('%s', async (_l, answer, kind, status) => {
+    [
+      'JSON cut short',
+      () => ({ body: '{"StatusCode":"1","Message":"","Res', contentType: 'application/json' }),
+      'malformed',
+      200,
+    ],
+    [
+      'HTTP 502 with a web page',
+      () => ({ status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }),
+      'http',
+      502,
+    ],
+  ])('%s: a reply that came but cannot be read', async (_l, answer, kind, status) => {
     signIn('S');
     server.respond = answer;
     const pair = await ops().getSetting();
@@ -315,6 +327,7 @@ describe('failures come back as values', () => {
     expect(pair.error).toBeInstanceOf(ApiFailure);
     expect((pair.error as ApiFailure).kind).toBe(kind);
     expect((pair.error as ApiFailure).status).toBe(status);
+    expect(noReplyKindOf(pair.error)).toBe('unreadable');
   });
 
   test('no reply at all (nothing listens)', async () => {
@@ -325,6 +338,7 @@ describe('failures come back as values', () => {
       const pair = await ops().getSetting();
       expect(pair.response).toBeUndefined();
       expect((pair.error as ApiFailure).kind).toBe('transport');
+      expect(noReplyKindOf(pair.error)).toBe('lost');
     } finally {
       useApiBase(server.url);
     }

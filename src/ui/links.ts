@@ -29,13 +29,21 @@ export type LinkTarget =
 const LEADING_SCHEME = /^\s*([a-z][a-z0-9+-]*):/i;
 
 /**
- * Whether an address opens somewhere other than the host that its text shows: user info before
- * the host ("shop.com@evil.example" opens evil.example) sits in the part up to the first "/",
- * "?", "#" or "\\", as browsers read it.
+ * A host as the text shows it, and an optional port: ASCII letters, digits, hyphens and dots only.
+ * Anything else is read by the browser as something other than what it shows: user info before
+ * the host ("shop.com@evil.example" opens evil.example), or a character that it maps to a dot or
+ * a letter ("shop.com\u3002evil.example" opens shop.com.evil.example; full-width and halfwidth
+ * stops and letters alike), or one that it encodes.
+ */
+const SHOWN_HOST = /^[A-Za-z0-9.-]+(:[0-9]*)?$/;
+
+/**
+ * Whether an address opens somewhere other than the host that its text shows. The host and port
+ * sit in the part up to the first "/", "?", "#" or "\\", as browsers read it.
  */
 function hidesItsHost(address: string): boolean {
   const authority = address.slice(SECURE_PREFIX.length).split(/[/?#\\]/, 1)[0];
-  return authority.includes('@');
+  return !SHOWN_HOST.test(authority);
 }
 
 /** Where a stored link text leads: a secure web address, or a web search for the text. */
@@ -44,7 +52,8 @@ export function linkTarget(text: string, webSearchUrl: string): LinkTarget {
   const search: LinkTarget = { kind: 'search', address: webSearchUrl + encodeURIComponent(text) };
   if (!WEB_ADDRESS.test(text)) return search;
   // Another user's text must open the host that it shows: a mail, telephone or script address,
-  // or one with user info before its host, is searched for instead.
+  // or one whose host holds user info or anything but ASCII letters, digits, hyphens and dots, is
+  // searched for instead.
   const scheme = LEADING_SCHEME.exec(text)?.[1].toLowerCase();
   if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return search;
   let target: LinkTarget;

@@ -165,3 +165,18 @@ export const AppString: AppStringTable = Object.freeze(
     },
   ) as AppStringTable,
 );
+
+/** Shown when no reply came: no network, a refused connection, a request that timed out. */
+export const NO_REPLY_TEXT = 'The server could not be reached. Please try again.';
+
+/** Shown when a reply came but could not be read: an error status (a 5xx), a web page, cut JSON. */
+export const BAD_REPLY_TEXT = 'The server had a problem. Please try again.';
+
+/**
+ * What to tell the user when a call brought back no reply that can be read: nothing after an
+ * expired sign-in (the sign-in screen opens), else whether the server answered at all.
+ */
+export function noReplyText(kind: 'expired' | 'unreadable' | 'lost'): string | undefined {
+  if (kind === 'expired') return undefined;
+  return kind === 'unreadable' ? BAD_REPLY_TEXT : NO_REPLY_TEXT;
+}

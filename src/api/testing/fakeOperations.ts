@@ -13,8 +13,10 @@ export interface FakeReply {
 export const NO_REPLY = 'no reply' as const;
 /** No reply because the sign-in had expired (a 401). */
 export const EXPIRED = 'expired' as const;
+/** A reply that came but could not be read: a 502 with a web page for a body. */
+export const BAD_REPLY = 'bad reply' as const;
 
-type Answered = FakeReply | undefined | typeof NO_REPLY | typeof EXPIRED;
+type Answered = FakeReply | undefined | typeof NO_REPLY | typeof EXPIRED | typeof BAD_REPLY;
 
 /** An operation's answer, or one made from the call's arguments (it may be awaited). */
 export type FakeAnswer = Answered | ((...args: unknown[]) => Answered | Promise<Answered>);
@@ -66,6 +68,12 @@ export function fakeOperationRecord<N extends string>(
         return {
           [responseName]: undefined,
           [errorName]: new ApiFailure('expired', 'No reply came: the sign-in is no longer valid.'),
+        };
+      }
+      if (reply === BAD_REPLY) {
+        return {
+          [responseName]: undefined,
+          [errorName]: new ApiFailure('http', 'The server answered 502.', 502, '<html></html>'),
         };
       }
       return reply === undefined || reply === NO_REPLY

@@ -23,6 +23,8 @@ export const ACCOUNT_TEXTS = {
   ErrorTitle: 'Error',
   /** A call that ended without any reply. */
   NoReply: 'The server could not be reached. Please try again.',
+  /** A call whose reply came but could not be read (an error status, a web page, cut JSON). */
+  BadReply: 'The server had a problem. Please try again.',
   /** Under the new-password fields after a reset code. */
   InvalidNewPassword: 'Please enter the same password of at least 6 characters in both fields',
 } as const;

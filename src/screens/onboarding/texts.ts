@@ -2,6 +2,8 @@
 export const ONBOARDING_TEXTS = {
   /** A call that ended without any reply. */
   NoReply: 'The server could not be reached. Please try again.',
+  /** A call whose reply came but could not be read (an error status, a web page, cut JSON). */
+  BadReply: 'The server had a problem. Please try again.',
   SettingsNotLoaded: 'Your settings could not be loaded',
   /** A browser that refuses notifications: it has no settings page for the app to open. */
   NotificationsBlockedTitle: 'Notifications are blocked',

@@ -11,6 +11,7 @@ import {
   SimpleInputEditView,
 } from '../widgets/Inputs';
 import { AppImages } from '../images';
+import { LONG_TEXT_LIMIT } from '../shownText';
 import { COLORS } from '../theme';
 import { openedUrls, resetOpenedUrls } from '../../app/device/openUrl.double';
 
@@ -95,6 +96,43 @@ describe('text fields', () => {
     fireEvent.changeText(field, 'y');
     expect(onChangeText).toHaveBeenCalledWith('y');
     expect(textChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('texts too long to draw', () => {
+  const long = `https://shop.com/${'W'.repeat(99_983)}`;
+
+  test('an editor keeps the whole text on one line, and stays so while it is open', () => {
+    const textChange = jest.fn();
+    const { rerender } = render(
+      <SimpleInputEditView testID="f" TitleName="Link" value={long} textChange={textChange} />,
+    );
+    const field = () => screen.getByTestId('f');
+    expect([field().props.multiline, field().props.value === long]).toEqual([false, true]);
+    rerender(
+      <SimpleInputEditView testID="f" TitleName="Link" value="short" textChange={textChange} />,
+    );
+    expect(field().props.multiline).toBe(false);
+    fireEvent.changeText(field(), `${long}!`);
+    expect(textChange.mock.calls.map(([text]) => text === `${long}!`)).toEqual([true]);
+  });
+
+  test('a read-only row, its label and a link draw the start; a press opens the whole link', async () => {
+    resetOpenedUrls();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(
+      <>
+        <EditShowSimpleView testID="v" TitleName={'Q'.repeat(100_000)} value={long} />
+        <EditShowSimpleView TitleName="Link" value={long} Link />
+      </>,
+    );
+    expect(screen.getByTestId('v').props.value).toHaveLength(LONG_TEXT_LIMIT + 1);
+    expect(screen.getByText(/^Q+\u2026$/).props.children.length).toBeLessThan(1_000);
+    fireEvent.press(screen.getByText(/^https:\/\/shop\.com\/W+\u2026$/));
+    await Promise.resolve();
+    const whole = `https://www.${long.slice('https://'.length).toLowerCase()}`;
+    expect(openedUrls.map(url => url === whole)).toEqual([true]);
+    jest.restoreAllMocks();
   });
 });
 

@@ -16,7 +16,6 @@ describe('where a stored link text leads', () => {
     ['Https://www.Shop.co.uk/Item', 'https://www.shop.co.uk/item'],
     // Other links keep their case and get the prefix put before them.
     ['MyShop.com/Gifts/Red', 'https://www.MyShop.com/Gifts/Red'],
-    ['see shop.com', 'https://www.see shop.com'],
     // An "@" after the host is part of the path or query, not user info.
     ['medium.com/@ann', 'https://www.medium.com/@ann'],
     ['https://shop.com/a?by=me@home.com', 'https://www.shop.com/a?by=me@home.com'],
@@ -58,6 +57,18 @@ describe('where a stored link text leads', () => {
     ],
     ['ftp://files.example.com', 'https://search.example/search?q=ftp%3A%2F%2Ffiles.example.com'],
     ['tel:+1555.example.com', 'https://search.example/search?q=tel%3A%2B1555.example.com'],
+    // A host holding anything but ASCII letters, digits, hyphens and dots: browsers map the
+    // ideographic, full-width and halfwidth stops to dots and open another host.
+    ['shop.com\u3002evil.example', 'https://search.example/search?q=shop.com%E3%80%82evil.example'],
+    ['shop.com\uFF0Eevil.example', 'https://search.example/search?q=shop.com%EF%BC%8Eevil.example'],
+    ['shop.com\uFF61evil.example', 'https://search.example/search?q=shop.com%EF%BD%A1evil.example'],
+    [
+      'www.shop.com\u3002evil.example/gifts',
+      'https://search.example/search?q=www.shop.com%E3%80%82evil.example%2Fgifts',
+    ],
+    ['\uFF53hop.com', 'https://search.example/search?q=%EF%BD%93hop.com'],
+    ['see shop.com', 'https://search.example/search?q=see%20shop.com'],
+    ['shop.com:80a/x', 'https://search.example/search?q=shop.com%3A80a%2Fx'],
   ])('text %j searches %j', (text, address) => {
     expect(linkTarget(text, SEARCH)).toEqual({ kind: 'search', address });
   });

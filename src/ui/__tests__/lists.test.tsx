@@ -68,6 +68,13 @@ describe('tiles', () => {
     screen.getByText('Live  Theatre');
   });
 
+  test('a name of 100,000 characters draws only its start in the label', () => {
+    const name = `Tea${'W'.repeat(99_997)}`;
+    render(<Column3CalendarList testID="tile" ExploreName={name} ShowBtn={false} />);
+    const label = screen.getByText(/^TeaW+\u2026$/);
+    expect(String(label.props.children).length).toBeLessThan(200);
+  });
+
   test('Column3ExploreShareList shows its picture itself', () => {
     render(
       <Column3ExploreShareList

@@ -11,6 +11,7 @@ import {
 import { isFalseOrZero } from '../flags';
 import { AppImages } from '../images';
 import { OpenBrowserLink } from '../links';
+import { isOverlong, LONG_TEXT_LIMIT, shownText } from '../shownText';
 import { CommonStyle, FontStyle } from '../styles';
 import { COLORS } from '../theme';
 import { FOCUSED_BORDER_WIDTH, NO_OUTLINE, useFieldFocus } from './fieldFocus';
@@ -133,7 +134,7 @@ export function FullFormInput({
 function RowLabel({ text }: { text?: string }) {
   return (
     <View style={CommonStyle.formSimpletxtEditView}>
-      <Text style={CommonStyle.formPopUpLabel}>{text ?? ''}</Text>
+      <Text style={CommonStyle.formPopUpLabel}>{shownText(text)}</Text>
     </View>
   );
 }
@@ -152,13 +153,16 @@ export function SimpleInputEditView({
   value,
   ...field
 }: SimpleInputEditViewProps) {
+  // The field edits the whole text, so it cannot cut it: one that opens with a text too long to
+  // draw keeps it on one line (laid out once, not line by line), and stays so while it is open.
+  const [oneLine] = useState(() => isOverlong(value, LONG_TEXT_LIMIT));
   return (
     <View style={CommonStyle.formSimpleEditView}>
       <RowLabel text={TitleName} />
       <TextInput
         style={[CommonStyle.formSimpleValue, NO_OUTLINE]}
-        multiline
-        placeholder={buttonName}
+        multiline={!oneLine}
+        placeholder={shownText(buttonName)}
         placeholderTextColor={COLORS.gray}
         value={value}
         onChangeText={textChange}
@@ -237,15 +241,23 @@ export function EditShowSimpleView({
         style={CommonStyle.formSimpleValue}
         onPress={() => void OpenBrowserLink(value)}
       >
-        <Text style={[CommonStyle.formPopUpLabel, CommonStyle.link]}>{value}</Text>
+        <Text style={[CommonStyle.formPopUpLabel, CommonStyle.link]}>{shownText(value)}</Text>
       </TouchableOpacity>
     ) : (
       <View style={CommonStyle.formSimpleValue}>
-        <Text style={[CommonStyle.formPopUpLabel, { color: COLORS.gray }]}>{buttonName ?? ''}</Text>
+        <Text style={[CommonStyle.formPopUpLabel, { color: COLORS.gray }]}>
+          {shownText(buttonName)}
+        </Text>
       </View>
     );
   } else {
-    shown = <ReadOnlyField value={value} placeholder={buttonName} field={field} />;
+    shown = (
+      <ReadOnlyField
+        value={shownText(value, LONG_TEXT_LIMIT)}
+        placeholder={shownText(buttonName)}
+        field={field}
+      />
+    );
   }
   return (
     <View style={CommonStyle.formSimpleEditView}>

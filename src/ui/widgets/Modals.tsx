@@ -17,6 +17,7 @@ import {
 } from '../chooser';
 import { isOne } from '../flags';
 import { AppImages, localIcon } from '../images';
+import { shownText } from '../shownText';
 import { AppString } from '../texts';
 import { AllListViewStyle, CommonStyle, FontStyle, SliderStyles } from '../styles';
 import { COLORS } from '../theme';
@@ -187,7 +188,7 @@ function ChooserSide({
 function ChooserTitle({ name }: { name?: string }) {
   return (
     <Text style={styles.chooserTitle} numberOfLines={1} ellipsizeMode="tail">
-      {name ?? ''}
+      {shownText(name)}
     </Text>
   );
 }

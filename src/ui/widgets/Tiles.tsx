@@ -10,7 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppImages, localIcon } from '../images';
+import { shownText } from '../shownText';
 import { AllListViewStyle } from '../styles';
+
+/** A tile's label is a name under a picture, a third of the screen wide: it draws at most this. */
+const TILE_LABEL_LIMIT = 100;
 
 /** The label of the tile that adds an item. */
 export const ADD_TILE_LABEL = 'Add';
@@ -42,7 +46,7 @@ function TileFrame({
       onPress={onPress}
     >
       {children}
-      <Text style={AllListViewStyle.listfont}>{label ?? ''}</Text>
+      <Text style={AllListViewStyle.listfont}>{shownText(label, TILE_LABEL_LIMIT)}</Text>
     </TouchableOpacity>
   );
 }

@@ -25,6 +25,10 @@ export interface FlowContext {
  * ended because the sign-in had expired shows nothing: the sign-in screen has opened already.
  */
 export function alertNoReply(ask: Ask): void {
-  if (ask.noReplyReason() === 'expired') return;
-  showAlert(AppString.AppName, ACCOUNT_TEXTS.NoReply);
+  const reason = ask.noReplyReason();
+  if (reason === 'expired') return;
+  showAlert(
+    AppString.AppName,
+    reason === 'unreadable' ? ACCOUNT_TEXTS.BadReply : ACCOUNT_TEXTS.NoReply,
+  );
 }

@@ -9,7 +9,13 @@ import {
   type AccountOperations,
 } from './operations';
 
-export { EXPIRED, ok, refused, type FakeAnswer } from '../../../api/testing/fakeOperations';
+export {
+  BAD_REPLY,
+  EXPIRED,
+  ok,
+  refused,
+  type FakeAnswer,
+} from '../../../api/testing/fakeOperations';
 
 export type FakeAnswers = Partial<Record<AccountOperationName, FakeAnswer>>;
 

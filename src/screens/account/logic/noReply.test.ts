@@ -2,7 +2,7 @@ import { alertsShown, clearAlerts } from '../../../app/device/alert.double';
 import { pushDouble } from '../../../app/device/push.double';
 import { defaultCountry, phoneValue } from '../widgets/phoneValue';
 import type { FlowContext } from './context';
-import { EXPIRED, fakeContext, ok, type FakeAnswers } from './fakeOperations';
+import { BAD_REPLY, EXPIRED, fakeContext, ok, type FakeAnswers } from './fakeOperations';
 import { changePassword, checkResetCode, requestResetCode } from './passwordReset';
 import {
   CODE_CHECK_VARIANTS,
@@ -73,6 +73,18 @@ describe('a call that ends without a reply', () => {
     expect(alertsShown).toEqual([NO_REPLY]);
     expect(run.busy.at(-1) ?? false).toBe(false);
   });
+
+  test.each(FLOWS)(
+    '%s: a reply that came but cannot be read says the server had a problem',
+    async (_t, name, flow, before) => {
+      const run = fakeContext({ ...before, [name]: BAD_REPLY });
+      await flow(run.context);
+      expect(alertsShown).toEqual([
+        { ...NO_REPLY, message: 'The server had a problem. Please try again.' },
+      ]);
+      expect(run.busy.at(-1) ?? false).toBe(false);
+    },
+  );
 
   test.each(FLOWS)(
     '%s: an expired sign-in shows nothing, the sign-in screen being open',

@@ -1,4 +1,4 @@
-import { ApiFailure } from '../../../api/failure';
+import { ApiFailure, noReplyKindOf } from '../../../api/failure';
 import type { Envelope } from '../../../api/envelope';
 import { resultNamesOf } from '../../../api/operationResults';
 
@@ -96,8 +96,11 @@ export interface AccountOperations {
 
 type ArgsOf<N extends AccountOperationName> = Parameters<AccountOperations[N]>;
 
-/** Why a call came back without a reply: the sign-in had expired, or no reply came at all. */
-export type NoReplyReason = 'expired' | 'lost';
+/**
+ * Why a call came back without a reply: the sign-in had expired, a reply came that could not be
+ * read, or no reply came at all.
+ */
+export type NoReplyReason = 'expired' | 'unreadable' | 'lost';
 
 /** Calls an operation and hands back its reply envelope, or nothing when no reply came. */
 export type Ask = (<N extends AccountOperationName>(
@@ -131,8 +134,9 @@ export function createAsk(operations: AccountOperations): Ask {
     const [responseName, errorName] = RESULT_NAMES[name];
     const envelope = asEnvelope((pair?.[responseName] as ReplyHolder | null | undefined)?.data);
     if (!envelope) {
-      const expired = isExpiry(pair?.[errorName]) && !SENT_WITHOUT_TOKEN.has(name);
-      reason = expired ? 'expired' : 'lost';
+      const error = pair?.[errorName];
+      const expired = isExpiry(error) && !SENT_WITHOUT_TOKEN.has(name);
+      reason = expired ? 'expired' : noReplyKindOf(error) === 'unreadable' ? 'unreadable' : 'lost';
     }
     return envelope;
   };

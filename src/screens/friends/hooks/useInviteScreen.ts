@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { ConsoleCheckStatus } from '../../../app/services';
 import { StorageGetData } from '../../../app/storage';
 import { CacheKeys } from '../../../app/storage/cacheKeys';
-import { succeeded, type Override } from '../logic/calls';
+import { noReplyReasonOf, succeeded, type Override } from '../logic/calls';
 import {
   indexContacts,
   invitationAccepted,
@@ -95,7 +95,8 @@ export function useInviteScreen(variant: InviteVariant) {
       if (variant.checkHoldMs > 0) later(variant.checkHoldMs, () => setBusy(false));
       else {
         setBusy(false);
-        if (!succeeded(reply) && variant.alertsCheckRefusal) showAlert(messageOf(reply));
+        if (!succeeded(reply) && variant.alertsCheckRefusal)
+          showAlert(messageOf(reply, noReplyReasonOf(calls)));
       }
     },
     // The override is rebuilt each render from the same token.
@@ -170,7 +171,7 @@ export function useInviteScreen(variant: InviteVariant) {
       if (!mounted.current) return;
       setBusy(false);
       if (succeeded(reply)) setFollowed(prev => new Set(prev).add(String(user.user_id)));
-      else showAlert(messageOf(reply));
+      else showAlert(messageOf(reply, noReplyReasonOf(calls)));
     },
     invite: async () => {
       setBusy(true);
@@ -188,7 +189,9 @@ export function useInviteScreen(variant: InviteVariant) {
       // A refused invitation keeps the marks, so that the user can change them and try again;
       // the invite screen says why, the tutorial's twin only drops its overlay.
       if (variant.alertsInviteRefusal) {
-        showAlert(reply === undefined ? messageOf(reply) : REFUSED_INVITATION);
+        showAlert(
+          reply === undefined ? messageOf(reply, noReplyReasonOf(calls)) : REFUSED_INVITATION,
+        );
       }
     },
     skip: async () => {

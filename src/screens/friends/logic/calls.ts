@@ -1,4 +1,10 @@
-import { OPERATIONS, type ActionsRecord, type InviteContact } from '../../../api';
+import {
+  noReplyKindOf,
+  OPERATIONS,
+  type ActionsRecord,
+  type InviteContact,
+  type NoReplyKind,
+} from '../../../api';
 
 /** A server reply as these screens read it. */
 export interface Envelope {
@@ -83,10 +89,16 @@ const envelopeOf = (data: unknown): Envelope | undefined =>
     ? (data as Envelope)
     : undefined;
 
-/** The friends screens' calls over the app's operations record. */
-export function friendCalls(actions: ActionsRecord): FriendCalls {
+/**
+ * The friends screens' calls over the app's operations record. `noted` hears why a call brought
+ * back no envelope: no reply at all, one that could not be read, or an expired sign-in.
+ */
+export function friendCalls(
+  actions: ActionsRecord,
+  noted: (why: NoReplyKind) => void = () => undefined,
+): FriendCalls {
   const entries = FRIEND_CALL_NAMES.map(name => {
-    const responseName = OPERATIONS[name].result[0];
+    const [responseName, errorName] = OPERATIONS[name].result;
     const run = actions[name] as unknown as (
       ...args: unknown[]
     ) => Promise<Record<string, unknown> | undefined>;
@@ -94,15 +106,31 @@ export function friendCalls(actions: ActionsRecord): FriendCalls {
       try {
         const pair = await run(...args);
         const response = pair?.[responseName] as { data?: unknown } | null | undefined;
-        return envelopeOf(response?.data);
+        const envelope = envelopeOf(response?.data);
+        if (!envelope) noted(noReplyKindOf(pair?.[errorName]));
+        return envelope;
       } catch {
         // Operations hand failures back as values; a throw counts as no reply all the same.
+        noted('lost');
         return undefined;
       }
     };
     return [name, call] as const;
   });
   return Object.fromEntries(entries) as unknown as FriendCalls;
+}
+
+const noReplyReasons = new WeakMap<FriendCalls, () => NoReplyKind>();
+
+/** Notes where `calls` tell why their latest call without an envelope had none. */
+export function tellsNoReplyReason(calls: FriendCalls, latest: () => NoReplyKind): FriendCalls {
+  noReplyReasons.set(calls, latest);
+  return calls;
+}
+
+/** Why the latest call of `calls` without an envelope had none; 'lost' when they do not tell. */
+export function noReplyReasonOf(calls: FriendCalls): NoReplyKind {
+  return noReplyReasons.get(calls)?.() ?? 'lost';
 }
 
 /** Whether a reply succeeded: its `StatusCode` is "1", as text or as number. */

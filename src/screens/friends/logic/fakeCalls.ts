@@ -1,4 +1,5 @@
 // Test fixture: friend calls that answer from a table and record every call in order.
+import { ApiFailure } from '../../../api/failure';
 import { OPERATIONS } from '../../../api/operations';
 import { FRIEND_CALL_NAMES, type Envelope, type FriendCallName, type FriendCalls } from './calls';
 import type { TextStore } from './loads';
@@ -13,6 +14,9 @@ export const ok = (Result: unknown = []): Envelope => ({
   Message: 'Done.',
   Result,
 });
+/** As an answer: a reply that came but could not be read (a 502 with a web page). */
+export const UNREADABLE: Envelope = Object.freeze({});
+
 export const refused = (Result: unknown = []): Envelope => ({
   StatusCode: '0',
   Message: 'Refused.',
@@ -88,6 +92,8 @@ export function resultPairsOver(apiOf: () => FriendCalls): Record<FriendCallName
       const reply = (await (apiOf()[name] as (...a: unknown[]) => Promise<Envelope>)(...args)) as
         Envelope | undefined;
       const [response, error] = OPERATIONS[name].result;
+      if (reply === UNREADABLE)
+        return { [response]: undefined, [error]: new ApiFailure('http', 'Bad gateway', 502) };
       return reply === undefined
         ? { [response]: undefined, [error]: new Error('No reply came.') }
         : { [response]: { status: 200, data: reply }, [error]: undefined };

@@ -1,5 +1,6 @@
 // Contact invitations: the two screens' differences, the lists they offer and the numbers sent.
 import { recordsOf } from '../../../api/envelope';
+import type { NoReplyKind } from '../../../api/failure';
 import { normalizePhoneNumber } from '../../../api/forms';
 import type { AppRouteName } from '../../../app/navigation/routes';
 
@@ -95,6 +96,8 @@ export function invitationAccepted(
 export const REFUSED_INVITATION = 'Selected number are invalid';
 /** What an alert shows when a call got no reply at all. */
 export const NO_REPLY_TEXT = 'Could not reach the server. Please try again.';
+/** What an alert shows when a reply came but could not be read (an error status, a web page). */
+export const BAD_REPLY_TEXT = 'The server had a problem. Please try again.';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -192,6 +195,11 @@ export function markedContacts(
 
 export const contactName = (c: CachedContact) => `${text(c.givenName)} ${text(c.familyName)}`;
 
-/** The message of a failed call: the server's, or the fixed text when no reply came. */
-export const messageOf = (reply: { Message?: unknown } | undefined) =>
-  reply === undefined ? NO_REPLY_TEXT : text(reply.Message);
+/**
+ * The message of a failed call: the server's, or a fixed text when no reply came, telling a
+ * reply that could not be read (`why`) from none at all.
+ */
+export const messageOf = (reply: { Message?: unknown } | undefined, why: NoReplyKind = 'lost') => {
+  if (reply !== undefined) return text(reply.Message);
+  return why === 'unreadable' ? BAD_REPLY_TEXT : NO_REPLY_TEXT;
+};

@@ -7,7 +7,7 @@ import { CacheKeys } from '../../../app/storage/cacheKeys';
 import { store } from '../../../app/store';
 import { FRIENDS_SCREENS } from '../index';
 
-import { fakeCalls, ok, refused, resultPairsOver } from '../logic/fakeCalls';
+import { fakeCalls, ok, refused, resultPairsOver, UNREADABLE } from '../logic/fakeCalls';
 
 const mockState = {
   fake: fakeCalls(),
@@ -133,7 +133,7 @@ describe('InviteContent', () => {
     expect(mockState.fake.calls.find(c => c.name === 'followUser')!.args).toEqual(['2']);
   });
 
-  it('a refused follow alerts the server message, one without reply a fixed text', async () => {
+  it('a refused follow alerts the server message, one without a readable reply a fixed text', async () => {
     const user = { user_id: '2', user_fname: 'Ben', user_lname: 'Carter' };
     await show('InviteContent', { CheckUserAccountNumber: ok([user]), followUser: refused() });
     fireEvent.press(screen.getByTestId('invite.user.2.action'));
@@ -141,9 +141,13 @@ describe('InviteContent', () => {
     mockState.fake = fakeCalls({ followUser: undefined });
     fireEvent.press(screen.getByTestId('invite.user.2.action'));
     await settle();
+    mockState.fake = fakeCalls({ followUser: UNREADABLE });
+    fireEvent.press(screen.getByTestId('invite.user.2.action'));
+    await settle();
     expect(alertsShown.map(a => a.title)).toEqual([
       'Refused.',
       'Could not reach the server. Please try again.',
+      'The server had a problem. Please try again.',
     ]);
     expect(screen.getByTestId('invite.user.2')).toBeTruthy();
   });

@@ -1,11 +1,12 @@
 import { ApiFailure } from '../../../api/failure';
 import { canReply, canSend, postOutcome, UNTOUCHED } from './comments';
-import { NO_REPLY_TEXT, replyOf, type Reply } from './operations';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT, replyOf, type Reply } from './operations';
 
 const ok = (result: unknown = []): Reply => ({ kind: 'ok', result });
 const refused: Reply = { kind: 'refused', message: 'The comment is too long.' };
 const noReply: Reply = { kind: 'noReply', expired: false };
 const expired: Reply = { kind: 'noReply', expired: true };
+const unreadable: Reply = { kind: 'noReply', expired: false, why: 'unreadable' };
 const list = [{ user_memory_comment_id: '1', comment: 'hi' }];
 
 describe('post states', () => {
@@ -21,6 +22,13 @@ describe('post states', () => {
       { comments: list, restoreText: true, alert: 'The comment is too long.' },
     ],
     ['no reply', noReply, noReply, UNTOUCHED, { restoreText: true, alert: NO_REPLY_TEXT }],
+    [
+      'a reply that cannot be read',
+      unreadable,
+      noReply,
+      UNTOUCHED,
+      { restoreText: true, alert: BAD_REPLY_TEXT },
+    ],
     // An expired sign-in opens the sign-in screen: nothing to show here.
     ['sign-in expired', expired, expired, UNTOUCHED, { restoreText: true, alert: undefined }],
     // New text typed while the calls ran is not overwritten.
@@ -72,7 +80,13 @@ describe('reading result pairs', () => {
     ],
     ['no reply', { AllMomentMemoriesError: new Error('down') }, noReply],
     ['expired', { AllMomentMemoriesError: new ApiFailure('expired', 'gone') }, expired],
+    ['a 502', { AllMomentMemoriesError: new ApiFailure('http', 'Bad', 502) }, unreadable],
+    [
+      'a web page',
+      { AllMomentMemoriesError: new ApiFailure('malformed', 'html', 200) },
+      unreadable,
+    ],
   ])('%s', (_name, pair, reply) => {
-    expect(replyOf('GetAllMomentMemories', pair)).toEqual(reply);
+    expect(replyOf('GetAllMomentMemories', pair)).toMatchObject(reply);
   });
 });

@@ -6,7 +6,7 @@ import {
 } from '../../../api/testing/fakeOperations';
 import { RESULT_NAMES, type MemoryOperationName, type MemoryOperations } from './operations';
 
-export { ok, refused, type FakeAnswer } from '../../../api/testing/fakeOperations';
+export { BAD_REPLY, ok, refused, type FakeAnswer } from '../../../api/testing/fakeOperations';
 
 export type FakeAnswers = Partial<Record<MemoryOperationName, FakeAnswer>>;
 

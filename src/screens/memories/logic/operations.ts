@@ -1,4 +1,4 @@
-import { ApiFailure } from '../../../api/failure';
+import { noReplyKindOf, type NoReplyKind } from '../../../api/failure';
 import { messageOf, statusIs } from '../../../api/statusCode';
 import type { ActionsRecord } from '../../../api/useActions';
 import { resultNamesOf } from '../../../api/operationResults';
@@ -29,8 +29,11 @@ export type MemoryOperations = Pick<
 export type Reply =
   | { kind: 'ok'; result: unknown }
   | { kind: 'refused'; message: string }
-  /** No reply came; `expired` when the sign-in had run out (the sign-in screen opens). */
-  | { kind: 'noReply'; expired: boolean };
+  /**
+   * No reply that can be read came; `expired` when the sign-in had run out (the sign-in screen
+   * opens); `why` tells a reply that came but could not be read from none (absent: none came).
+   */
+  | { kind: 'noReply'; expired: boolean; why?: NoReplyKind };
 
 /** Reads a result pair: success only on `StatusCode` "1". */
 export function replyOf(name: MemoryOperationName, pair: unknown): Reply {
@@ -38,8 +41,8 @@ export function replyOf(name: MemoryOperationName, pair: unknown): Reply {
   const members = (pair ?? {}) as Record<string, unknown>;
   const response = members[responseName] as { data?: unknown } | undefined;
   if (!response) {
-    const error = members[errorName];
-    return { kind: 'noReply', expired: error instanceof ApiFailure && error.kind === 'expired' };
+    const why = noReplyKindOf(members[errorName]);
+    return { kind: 'noReply', expired: why === 'expired', why };
   }
   const data = response.data as { StatusCode?: unknown; Result?: unknown } | undefined;
   if (statusIs(data?.StatusCode, '1')) return { kind: 'ok', result: data?.Result };
@@ -63,13 +66,18 @@ export function createAsk(operations: MemoryOperations): Ask {
 }
 
 export const NO_REPLY_TEXT = 'The server could not be reached. Please try again.';
+/** Shown when a reply came but could not be read: an error status, a web page, cut JSON. */
+export const BAD_REPLY_TEXT = 'The server had a problem. Please try again.';
 
 /**
- * The text to show for a failed write: the server's `Message`, a plain text when no reply came,
- * nothing when the sign-in had expired (the sign-in screen is opening).
+ * The text to show for a failed write: the server's `Message`, a plain text when no reply came
+ * or one that could not be read, nothing when the sign-in had expired (the sign-in screen is opening).
  */
 export function failureText(reply: Reply): string | undefined {
   if (reply.kind === 'refused') return reply.message || 'Something went wrong. Please try again.';
-  if (reply.kind === 'noReply') return reply.expired ? undefined : NO_REPLY_TEXT;
+  if (reply.kind === 'noReply') {
+    if (reply.expired) return undefined;
+    return reply.why === 'unreadable' ? BAD_REPLY_TEXT : NO_REPLY_TEXT;
+  }
   return undefined;
 }

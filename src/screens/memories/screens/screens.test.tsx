@@ -8,7 +8,14 @@ import { statusBar } from '../../../app/device/system.double';
 import { cacheKey } from '../../../app/storage/cacheKeys';
 import { actions, store } from '../../../app/store';
 import { MEMORIES_SCREENS } from '../index';
-import { fakeMemoryOperations, held, ok, refused, type FakeAnswers } from '../logic/fakeOperations';
+import {
+  BAD_REPLY,
+  fakeMemoryOperations,
+  held,
+  ok,
+  refused,
+  type FakeAnswers,
+} from '../logic/fakeOperations';
 
 // The screens get fake operations, a recording navigation, scripted route parameters and the
 // names of the routes in their stack.
@@ -548,6 +555,11 @@ describe('AddMemories', () => {
       ['A moment holds at most 9 photos.'],
     ],
     ['no reply: a plain text', undefined, ['The server could not be reached. Please try again.']],
+    [
+      'a reply that cannot be read: a text of its own',
+      BAD_REPLY,
+      ['The server had a problem. Please try again.'],
+    ],
   ])('an upload ended by %s; every photo and caption stays', async (_name, reply, alerts) => {
     pickerScript.multiple.push(
       picked(...Array.from({ length: 9 }, (_x, i) => `p${i}.jpg`)),

@@ -81,7 +81,8 @@ export function useSettingScreen() {
   useEffect(() => {
     let live = true;
     setBusy(true);
-    void loadSwitches(askRef.current, ONBOARDING_TEXTS.NoReply).then(result => {
+    const texts = [ONBOARDING_TEXTS.NoReply, ONBOARDING_TEXTS.BadReply] as const;
+    void loadSwitches(askRef.current, ...texts).then(result => {
       if (!live) return;
       setBusy(false);
       if (result.loaded) {

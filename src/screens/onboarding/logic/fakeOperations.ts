@@ -8,6 +8,7 @@ import {
 } from './operations';
 
 export {
+  BAD_REPLY,
   EXPIRED,
   inTurn,
   NO_REPLY,

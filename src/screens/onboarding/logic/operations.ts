@@ -1,4 +1,4 @@
-import { ApiFailure } from '../../../api/failure';
+import { noReplyKindOf } from '../../../api/failure';
 import type { ActionsRecord } from '../../../api/useActions';
 import { answered, messageOf, type Envelope } from '../../../api/envelope';
 import { resultNamesOf } from '../../../api/operationResults';
@@ -31,6 +31,8 @@ export interface Outcome {
   reply?: Envelope;
   /** No reply because the server said the sign-in is no longer valid (SignIn opens by itself). */
   expired: boolean;
+  /** A reply came but could not be read: an error status (a 5xx), a web page, JSON cut short. */
+  unreadable?: boolean;
 }
 
 /** Calls an operation and hands back how it ended. It never throws. */
@@ -56,11 +58,9 @@ export function createAsk(operations: OnboardingOperations): Ask {
     }
     const [responseName, errorName] = RESULT_NAMES[name];
     const holder = pair?.[responseName] as { data?: unknown } | null | undefined;
-    const error = pair?.[errorName];
-    return {
-      reply: asEnvelope(holder?.data),
-      expired: error instanceof ApiFailure && error.kind === 'expired',
-    };
+    const why = noReplyKindOf(pair?.[errorName]);
+    const reply = asEnvelope(holder?.data);
+    return { reply, expired: why === 'expired', unreadable: !reply && why === 'unreadable' };
   };
 }
 
@@ -74,8 +74,12 @@ export const REFUSED_WITHOUT_MESSAGE = 'Something went wrong. Please try again.'
  * What to tell a user whom a call keeps where they are: the server's `Message`, `noReplyText`
  * when no reply came, and nothing after an expired sign-in (SignIn opens by itself).
  */
-export function refusalText(outcome: Outcome, noReplyText: string): string | undefined {
+export function refusalText(
+  outcome: Outcome,
+  noReplyText: string,
+  badReplyText = noReplyText,
+): string | undefined {
   if (outcome.expired) return undefined;
-  if (!outcome.reply) return noReplyText;
+  if (!outcome.reply) return outcome.unreadable ? badReplyText : noReplyText;
   return messageOf(outcome.reply) || REFUSED_WITHOUT_MESSAGE;
 }

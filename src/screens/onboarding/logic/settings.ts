@@ -38,10 +38,14 @@ export type LoadResult =
   | { loaded: false; message?: string };
 
 /** Loads the switches. Until a load succeeds the screen keeps them off and unchangeable. */
-export async function loadSwitches(ask: Ask, noReplyText: string): Promise<LoadResult> {
+export async function loadSwitches(
+  ask: Ask,
+  noReplyText: string,
+  badReplyText = noReplyText,
+): Promise<LoadResult> {
   const outcome = await ask('getSetting');
   if (succeeded(outcome)) return { loaded: true, values: switchesFrom(outcome.reply?.Result) };
-  return { loaded: false, message: refusalText(outcome, noReplyText) };
+  return { loaded: false, message: refusalText(outcome, noReplyText, badReplyText) };
 }
 
 export interface SwitchDeps {

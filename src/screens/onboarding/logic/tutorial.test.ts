@@ -1,6 +1,14 @@
 import { formatMomentDate } from '../../profile/shared';
 import { ONBOARDING_TEXTS } from '../texts';
-import { EXPIRED, fakeOperations, NO_REPLY, ok, refused, type FakeAnswers } from './fakeOperations';
+import {
+  BAD_REPLY,
+  EXPIRED,
+  fakeOperations,
+  NO_REPLY,
+  ok,
+  refused,
+  type FakeAnswers,
+} from './fakeOperations';
 import { REFUSED_WITHOUT_MESSAGE } from './operations';
 import {
   categoryTiles,
@@ -84,6 +92,11 @@ describe('the names step', () => {
       'the categories unanswered: the no-reply text',
       { CategoryList: NO_REPLY },
       [`tell ${ONBOARDING_TEXTS.NoReply}`],
+    ],
+    [
+      'a reply that cannot be read: the server-problem text',
+      { updateProfile: BAD_REPLY },
+      [`tell ${ONBOARDING_TEXTS.BadReply}`],
     ],
     [
       'a refusal without a message: a text of its own',

@@ -48,7 +48,7 @@ export interface NamesStep {
 /** What to say when the step stays: the first call not answered "1", if any. */
 function stopTextOf(outcomes: readonly Outcome[]): string | undefined {
   const stop = outcomes.find(outcome => !succeeded(outcome));
-  return stop && refusalText(stop, ONBOARDING_TEXTS.NoReply);
+  return stop && refusalText(stop, ONBOARDING_TEXTS.NoReply, ONBOARDING_TEXTS.BadReply);
 }
 
 /**

@@ -8,7 +8,7 @@ import { pushDouble } from '../../../app/device/push.double';
 import { system } from '../../../app/device/system';
 import { actions, store } from '../../../app/store';
 import { ONBOARDING_TEXTS } from '../texts';
-import { fakeOperations, NO_REPLY, ok, type FakeAnswers } from '../logic/fakeOperations';
+import { BAD_REPLY, fakeOperations, NO_REPLY, ok, type FakeAnswers } from '../logic/fakeOperations';
 import { SettingScreen } from './SettingScreen';
 
 const mockState = {
@@ -60,16 +60,20 @@ async function show(answers: FakeAnswers) {
 
 const switchOf = (id: string) => screen.getByTestId(id).props;
 
-test('the switches stay unchangeable after a failed load, which says so', async () => {
-  await show({ getSetting: NO_REPLY });
-  for (const id of ['settings.gifting', 'settings.moments', 'settings.private']) {
-    expect(switchOf(id).disabled).toBe(true);
-    expect(switchOf(id).value).toBe(false);
-  }
-  expect(alertsShown.map(a => a.message)).toEqual([
-    'The server could not be reached. Please try again.',
-  ]);
-});
+test.each([
+  ['no reply', NO_REPLY, 'The server could not be reached. Please try again.'],
+  ['a reply that cannot be read', BAD_REPLY, 'The server had a problem. Please try again.'],
+])(
+  'the switches stay unchangeable after a load with %s, which says so',
+  async (_c, reply, text) => {
+    await show({ getSetting: reply });
+    for (const id of ['settings.gifting', 'settings.moments', 'settings.private']) {
+      expect(switchOf(id).disabled).toBe(true);
+      expect(switchOf(id).value).toBe(false);
+    }
+    expect(alertsShown.map(a => a.message)).toEqual([text]);
+  },
+);
 
 test('loaded switches; Notifications hides and shows them with their values', async () => {
   await show({

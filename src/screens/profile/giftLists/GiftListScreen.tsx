@@ -205,7 +205,7 @@ function GiftListScreen({ name }: { name: GiftListScreenName }) {
             <PopupHead
               s={s}
               picture="add"
-              onPress={s.pickGiftListImage}
+              onPress={s.pickAddPicture}
               testID="giftList.add.picture"
             />
             <Fields s={s} prefix="giftList.add" inAdd titleLabel="Item" />
@@ -234,7 +234,7 @@ function GiftListScreen({ name }: { name: GiftListScreenName }) {
             <PopupHead
               s={s}
               picture="item"
-              onPress={s.pickGiftListImage}
+              onPress={s.pickEditPicture}
               testID="giftList.edit.picture"
             />
             <Fields s={s} prefix="giftList.edit" inAdd={false} titleLabel="Title" />

@@ -59,7 +59,20 @@ describe('the own gift list', () => {
     expect(visible('giftList.addItem')).toBe(false);
   });
 
-  test('a refused add says why; the next "Add Item" offers what was typed', async () => {
+  const SOCK = { path: 'blob:sock', mime: 'image/jpeg', filename: 'sock.png', width: 3, height: 4 };
+  const SOCK_PART = { name: 'sock.png', type: 'image/jpeg', uri: 'blob:sock' };
+  const picture = (id: string) => screen.getByTestId(`${id}.picture.image`).props.source;
+
+  /** An add of "Socks" with a picture, which the server refuses. */
+  async function refusedAdd() {
+    await press('giftList.addItem');
+    fireEvent.changeText(screen.getByTestId('giftList.add.title'), 'Socks');
+    compressedPicks.push({ kind: 'picked', value: SOCK });
+    await press('giftList.add.picture');
+    await press('giftList.add.save');
+  }
+
+  test('a refused add says why; the next "Add Item" offers what was typed and picked', async () => {
     await show(<ProfileViewGiftList />, {
       params: PARAMS,
       answers: {
@@ -67,14 +80,46 @@ describe('the own gift list', () => {
         AddSpecialMomentGiftList: refused('Too many items.'),
       },
     });
-    await press('giftList.addItem');
-    fireEvent.changeText(screen.getByTestId('giftList.add.title'), 'Socks');
-    await press('giftList.add.save');
+    await refusedAdd();
     expect(visible('giftList.add')).toBe(false);
     expect(alertsShown.map(a => a.message)).toEqual(['Too many items.']);
     await press('giftList.addItem');
     expect(screen.getByTestId('giftList.add.title').props.value).toBe('Socks');
+    expect(picture('giftList.add')).toEqual({ uri: 'blob:sock' });
+    await press('giftList.add.save');
+    expect(harness.fake.argsOf('AddSpecialMomentGiftList')).toEqual([
+      ['7', 'Socks', '', '', SOCK_PART],
+      ['7', 'Socks', '', '', SOCK_PART],
+    ]);
   });
+
+  test.each([
+    ['from its row', 'giftList.item.0', 'giftList.view.edit'],
+    ['from its menu', 'giftList.item.0.dots', 'giftList.menu.first'],
+  ])(
+    'after a refused add with a picture, an item opened %s shows and saves its own',
+    async (_case, open, toEdit) => {
+      await show(<ProfileViewGiftList />, {
+        params: PARAMS,
+        answers: {
+          GetSpecialMomentGiftList: ok(items(2)),
+          AddSpecialMomentGiftList: refused(),
+          UpdateSpecialMomentGiftList: refused(),
+        },
+      });
+      await refusedAdd();
+      await press(open);
+      if (open === 'giftList.item.0') {
+        expect(picture('giftList.view')).toEqual({ uri: giftListPictureUrl('mug.jpg') });
+      }
+      await press(toEdit);
+      expect(picture('giftList.edit')).toEqual({ uri: giftListPictureUrl('mug.jpg') });
+      await press('giftList.edit.save');
+      expect(harness.fake.argsOf('UpdateSpecialMomentGiftList')).toEqual([
+        ['100', 'Item 0', 'shop.example.com/mug', '', ''],
+      ]);
+    },
+  );
 
   test('an edit without a new picture sends an empty picture; with one, its file part', async () => {
     await show(<ProfileViewGiftList />, {

@@ -42,6 +42,9 @@ export interface GiftListForm {
   addForm: AddForm;
   /** The add popup's preview. */
   pickedPath: string;
+  /** The add popup's own picture part: kept with its texts for the next "Add Item". */
+  addUpload: FilePart | '';
+  /** The part that a save sends: the add popup's, or the one picked for the item being edited. */
   upload: FilePart | '';
   /** The selected item's stored file name, or the picked path after a pick. */
   itemPicture: string;
@@ -56,6 +59,7 @@ const EMPTY_FORM: GiftListForm = {
   otherInfo: '',
   addForm: { Title: '', Link: '', OtherInfo: '' },
   pickedPath: '',
+  addUpload: '',
   upload: '',
   itemPicture: '',
   editPreview: '',
@@ -128,8 +132,13 @@ export function useGiftListScreen(name: GiftListScreenName) {
   };
 
   const openItem = (item: GiftListItem, popup: 'view' | 'menu') => {
+    // An item starts with no picture picked for it: a picture kept from a refused add belongs to
+    // the add popup, and must neither show here nor replace this item's picture on a save.
     setForm({
       selectedId: textOf(item.gift_hint_id),
+      upload: '',
+      pickedFlag: '',
+      editPreview: '',
       itemPicture: textOf(item.image),
       title: textOf(item.name),
       link: textOf(item.link),
@@ -140,8 +149,14 @@ export function useGiftListScreen(name: GiftListScreenName) {
 
   const openAdd = () => {
     const { addForm } = formRef.current;
-    // The add popup shows the add form: what a save sends must be the same texts.
-    setForm({ title: addForm.Title, link: addForm.Link, otherInfo: addForm.OtherInfo });
+    // The add popup shows the add form: what a save sends must be the same texts and picture.
+    const { addUpload } = formRef.current;
+    setForm({
+      title: addForm.Title,
+      link: addForm.Link,
+      otherInfo: addForm.OtherInfo,
+      upload: addUpload,
+    });
     only('add');
   };
 
@@ -154,13 +169,15 @@ export function useGiftListScreen(name: GiftListScreenName) {
     );
   };
 
-  const pickGiftListImage = async () => {
+  /** Picks the picture of the add popup (`inAdd`) or of the item being edited. */
+  const pickGiftListImage = async (inAdd: boolean) => {
     const outcome = await imagePicker.pickCompressed();
     if (outcome.kind !== 'picked' || !mounted.current) return;
     const picked = outcome.value;
+    const upload = giftListImagePart(picked, platformOS());
     setForm({
-      upload: giftListImagePart(picked, platformOS()),
-      pickedPath: picked.path,
+      upload,
+      ...(inAdd ? { pickedPath: picked.path, addUpload: upload } : {}),
       itemPicture: picked.path,
       editPreview: picked.path,
       pickedFlag: 1,
@@ -245,7 +262,8 @@ export function useGiftListScreen(name: GiftListScreenName) {
     openItem,
     openAdd,
     type,
-    pickGiftListImage: () => void pickGiftListImage(),
+    pickAddPicture: () => void pickGiftListImage(true),
+    pickEditPicture: () => void pickGiftListImage(false),
     saveNewGiftListItem: () => void saveNewGiftListItem(),
     saveGiftListItemEdit: () => void saveGiftListItemEdit(),
     deleteGiftListItem: () => void deleteGiftListItem(),

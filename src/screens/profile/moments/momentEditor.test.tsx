@@ -2,8 +2,9 @@ import React, { useState } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { alertsShown, clearAlerts } from '../../../app/device/alert.double';
 import { BusyOverlay } from '../../../ui';
+import { BAD_REPLY_TEXT } from '../../../ui/texts';
 import { NO_REPLY_TEXT } from '../replies/replies';
-import { ok, refused, type FakeAnswers } from '../testing/fakeActions';
+import { BAD_REPLY, ok, refused, type FakeAnswers } from '../testing/fakeActions';
 import { harness, press, show } from '../testing/screenHarness';
 import { MomentEditorPopups } from './MomentEditorPopups';
 import { useMomentEditor, type MomentEditorHost } from './useMomentEditor';
@@ -200,6 +201,7 @@ describe('adding', () => {
   test.each([
     ['a refusal', refused('Title is too long.'), 'Title is too long.'],
     ['no reply', undefined, NO_REPLY_TEXT],
+    ['a reply that cannot be read', BAD_REPLY, BAD_REPLY_TEXT],
   ])('after %s the message shows and the form comes back as typed', async (_case, answer, text) => {
     mockPicks.push({
       kind: 'picked',

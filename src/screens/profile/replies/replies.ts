@@ -1,9 +1,9 @@
 // How the profile screens read the result pair of an operation.
 import { recordsOf } from '../../../api/envelope';
-import { ApiFailure } from '../../../api/failure';
+import { noReplyKindOf, type NoReplyKind } from '../../../api/failure';
 import { OPERATIONS, type OperationName } from '../../../api/operations';
 import { showAlert } from '../../../app/device/alert';
-import { AppString } from '../../../ui/texts';
+import { AppString, NO_REPLY_TEXT, noReplyText } from '../../../ui/texts';
 
 /** A reply envelope as these screens read it; every member may be missing or odd. */
 export interface Envelope {
@@ -12,17 +12,20 @@ export interface Envelope {
   Result?: unknown;
 }
 
-/** How a call ended: a reply (success or not), or no reply at all. */
+/** How a call ended: a reply (success or not), or no reply that can be read. */
 export type Outcome =
   | { kind: 'reply'; ok: boolean; reply: Envelope }
-  /** `expired`: the sign-in was no longer valid; the sign-in screen opens by itself. */
-  | { kind: 'noReply'; expired: boolean };
+  /**
+   * `expired`: the sign-in was no longer valid; the sign-in screen opens by itself. `why` tells a
+   * reply that came but could not be read from none at all (absent: none came).
+   */
+  | { kind: 'noReply'; expired: boolean; why?: NoReplyKind };
 
 /** Shown for a refusal that carries no message of its own. */
 export const NOT_SAVED_TEXT = 'The change could not be saved.';
 
 /** Shown when a change could not be sent because no reply came. */
-export const NO_REPLY_TEXT = 'The server could not be reached. Please try again.';
+export { NO_REPLY_TEXT };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -39,8 +42,8 @@ export function outcomeOf(name: OperationName, pair: unknown): Outcome {
   const response = record[responseName];
   const data = isRecord(response) ? response.data : undefined;
   if (isRecord(data)) return { kind: 'reply', ok: isSuccess(data.StatusCode), reply: data };
-  const error = record[errorName];
-  return { kind: 'noReply', expired: error instanceof ApiFailure && error.kind === 'expired' };
+  const why = noReplyKindOf(record[errorName]);
+  return { kind: 'noReply', expired: why === 'expired', why };
 }
 
 /** Calls an operation and reads how it ended; a throw counts as no reply. */
@@ -90,11 +93,13 @@ export function userDetails(profile: Record<string, unknown>): Record<string, un
 
 /**
  * Tells the user that a change did not go through: the server's `Message` for a refusal, a plain
- * text when no reply came, nothing after an expired sign-in (the sign-in screen opens).
+ * text when no reply came or one that could not be read, nothing after an expired sign-in (the
+ * sign-in screen opens).
  */
 export function alertFailedChange(outcome: Outcome): void {
   if (outcome.kind === 'noReply') {
-    if (!outcome.expired) showAlert(AppString.AppName, NO_REPLY_TEXT);
+    const text = outcome.expired ? undefined : noReplyText(outcome.why ?? 'lost');
+    if (text) showAlert(AppString.AppName, text);
     return;
   }
   if (outcome.ok) return;

@@ -3,7 +3,7 @@ import { OPERATIONS, type OperationName } from '../../../api/operations';
 import { fakeOperationRecord, type FakeAnswer } from '../../../api/testing/fakeOperations';
 import type { ActionsRecord } from '../../../api/useActions';
 
-export { ok, refused, type FakeAnswer } from '../../../api/testing/fakeOperations';
+export { BAD_REPLY, ok, refused, type FakeAnswer } from '../../../api/testing/fakeOperations';
 
 export type FakeAnswers = Partial<Record<OperationName, FakeAnswer>>;
 

@@ -3,7 +3,7 @@ import { resultNamesOf } from '../../../api/operationResults';
 import { fakeOperationRecord, type FakeAnswer } from '../../../api/testing/fakeOperations';
 import { PAIRS } from '../giftHints/logic/replies';
 
-export { ok, refused, type FakeAnswer } from '../../../api/testing/fakeOperations';
+export { BAD_REPLY, ok, refused, type FakeAnswer } from '../../../api/testing/fakeOperations';
 
 /** Result member names of the operations the fixture knows beyond the editor's. */
 const MORE_PAIRS = resultNamesOf(

@@ -6,10 +6,16 @@ import {
 } from '../../../../app/device/imagePicker.double';
 import type { CategoryQuestion, GiftHintCategory } from '../../../../api/records';
 import type { MasterCategoryGroup } from '../../masterData/readers';
-import { fakeOperations, ok, refused, type FakeAnswer } from '../../testing/fakeOperations';
+import {
+  BAD_REPLY,
+  fakeOperations,
+  ok,
+  refused,
+  type FakeAnswer,
+} from '../../testing/fakeOperations';
 import { DELETE_MESSAGE, DELETE_TITLE, GiftHintEditor, type GiftHintHost } from './editor';
 import { ALL_POPUPS, explorerGiftHintHost, homeGiftHintHost } from './hosts';
-import { NO_REPLY_TEXT } from './replies';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './replies';
 
 const question = (id: number, category = 1, label = `Q${id}`): CategoryQuestion => ({
   category_question_id: id,
@@ -136,6 +142,12 @@ describe('adding a new category', () => {
       'no reply shows the no-reply text, re-reads',
       undefined,
       NO_REPLY_TEXT,
+      ['addCategoryQuestionV2', 'GetUserCategoryQuestionV2'],
+    ],
+    [
+      'a reply that cannot be read shows its own text, re-reads',
+      BAD_REPLY,
+      BAD_REPLY_TEXT,
       ['addCategoryQuestionV2', 'GetUserCategoryQuestionV2'],
     ],
     ['an expired sign-in shows nothing', 'expired' as const, undefined, ['addCategoryQuestionV2']],

@@ -1,10 +1,12 @@
-import { ApiFailure } from '../../../../api/failure';
+import { noReplyKindOf } from '../../../../api/failure';
 import { messageOf, statusCodeOf, statusIs } from '../../../../api/statusCode';
 import { resultNamesOf } from '../../../../api/operationResults';
 
 /** Shown when a change got no reply at all. */
 export const NO_REPLY_TEXT =
   'The server could not be reached. Your changes are kept: please try again.';
+/** Shown when a reply to a change came but could not be read. */
+export const BAD_REPLY_TEXT = 'The server had a problem. Your changes are kept: please try again.';
 /** Shown when the server refused a change without saying why. */
 export const REFUSED_TEXT = 'The change could not be saved. Please try again.';
 
@@ -14,7 +16,10 @@ export interface ReadReply {
   result: unknown;
   /** What to tell the user when not ok; null after an expired sign-in (the sign-in screen opens). */
   failure: string | null;
-  /** No reply came (the sign-in had not expired): the server may have made the change even so. */
+  /**
+   * No reply that can be read came (the sign-in had not expired): the server may have made the
+   * change even so.
+   */
   noReply: boolean;
 }
 
@@ -35,10 +40,13 @@ export function readPair(
       noReply: false,
     };
   }
-  if (error instanceof ApiFailure && error.kind === 'expired') {
-    return { ok: false, result: undefined, failure: null, noReply: false };
+  const why = noReplyKindOf(error);
+  if (why === 'expired') return { ok: false, result: undefined, failure: null, noReply: false };
+  if (!response) {
+    // A reply that could not be read may have come from a change that was made all the same.
+    const failure = why === 'unreadable' ? BAD_REPLY_TEXT : NO_REPLY_TEXT;
+    return { ok: false, result: undefined, failure, noReply: true };
   }
-  if (!response) return { ok: false, result: undefined, failure: NO_REPLY_TEXT, noReply: true };
   const message = messageOf(data).trim();
   return { ok: false, result: undefined, failure: message || REFUSED_TEXT, noReply: false };
 }

@@ -19,6 +19,7 @@ import {
   POPLinkButton,
   POPOutLinkButton,
   SheetFrame,
+  shownText,
   SimpleInputEditView,
 } from '../../../../ui';
 import { PopUpSelectCategoriesList } from '../../../../ui/widgets/Tiles';
@@ -106,7 +107,7 @@ function AddForm({ editor, state, explorer }: PopupProps) {
         <View style={styles.head}>
           <Picture uri={state.pickedPath} onPress={editor.pickPicture} testID="giftHint.picture" />
           <Text style={styles.title} numberOfLines={2}>
-            {state.title}
+            {shownText(state.title)}
           </Text>
         </View>
         <ScrollView style={styles.rows} keyboardShouldPersistTaps="handled">
@@ -159,7 +160,7 @@ function ViewSlot({ editor, state }: PopupProps) {
       <View style={styles.head}>
         <Picture uri={state.viewed.picture} testID="giftHint.viewPicture" />
         <Text style={styles.title} numberOfLines={2}>
-          {state.title}
+          {shownText(state.title)}
         </Text>
         <TouchableOpacity
           testID="giftHint.deleteSlot"
@@ -203,7 +204,7 @@ function EditSlot({ editor, state, explorer }: PopupProps) {
             testID="giftHint.picture"
           />
           <Text style={styles.title} numberOfLines={2}>
-            {state.title}
+            {shownText(state.title)}
           </Text>
         </View>
         <ScrollView style={styles.rows} keyboardShouldPersistTaps="handled">
