@@ -1,3 +1,5 @@
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from '../../ui/texts';
+
 // Texts of the account screens that the shared texts table does not hold.
 export const ACCOUNT_TEXTS = {
   Or: 'OR',
@@ -22,9 +24,9 @@ export const ACCOUNT_TEXTS = {
   PhoneNumberWord: 'phone number',
   ErrorTitle: 'Error',
   /** A call that ended without any reply. */
-  NoReply: 'The server could not be reached. Please try again.',
+  NoReply: NO_REPLY_TEXT,
   /** A call whose reply came but could not be read (an error status, a web page, cut JSON). */
-  BadReply: 'The server had a problem. Please try again.',
+  BadReply: BAD_REPLY_TEXT,
   /** Under the new-password fields after a reset code. */
   InvalidNewPassword: 'Please enter the same password of at least 6 characters in both fields',
 } as const;

@@ -1,6 +1,7 @@
 import { ApiFailure } from '../../../api/failure';
 import { canReply, canSend, postOutcome, UNTOUCHED } from './comments';
-import { BAD_REPLY_TEXT, NO_REPLY_TEXT, replyOf, type Reply } from './operations';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from '../../../ui/texts';
+import { replyOf, type Reply } from './operations';
 
 const ok = (result: unknown = []): Reply => ({ kind: 'ok', result });
 const refused: Reply = { kind: 'refused', message: 'The comment is too long.' };

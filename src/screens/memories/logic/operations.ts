@@ -2,6 +2,7 @@ import { noReplyKindOf, type NoReplyKind } from '../../../api/failure';
 import { messageOf, statusIs } from '../../../api/statusCode';
 import type { ActionsRecord } from '../../../api/useActions';
 import { resultNamesOf } from '../../../api/operationResults';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from '../../../ui/texts';
 
 /** The operations the memory screens call, with the names of their result members. */
 export const RESULT_NAMES = resultNamesOf(
@@ -64,10 +65,6 @@ export function createAsk(operations: MemoryOperations): Ask {
     return replyOf(name, await call(...args));
   };
 }
-
-export const NO_REPLY_TEXT = 'The server could not be reached. Please try again.';
-/** Shown when a reply came but could not be read: an error status, a web page, cut JSON. */
-export const BAD_REPLY_TEXT = 'The server had a problem. Please try again.';
 
 /**
  * The text to show for a failed write: the server's `Message`, a plain text when no reply came
