@@ -5,7 +5,15 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { DEMO, openApp, PERSIST_KEY, registerAccount, text, withBrowserStack } from './session.mjs';
+import {
+  byId,
+  DEMO,
+  openApp,
+  PERSIST_KEY,
+  registerAccount,
+  text,
+  withBrowserStack,
+} from './session.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings } = require('../settings.cjs');
@@ -21,8 +29,6 @@ const env = withBrowserStack();
 const uniqueEmail = label => `${label}.${process.pid}.${(serial += 1)}@example.com`;
 const uniqueDigits = () =>
   `555${String(process.pid % 10000).padStart(4, '0')}${serial % 1000}`.slice(0, 10).padEnd(10, '7');
-
-const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
 
 async function storedSession(page) {
   const raw = await page.evaluate(key => localStorage.getItem(key), PERSIST_KEY);

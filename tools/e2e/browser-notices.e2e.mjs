@@ -6,14 +6,13 @@
 /* global document, getComputedStyle */ // used by the functions that run in the page
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { screenshot as saveScreenshot } from './harness.mjs';
+import { screenshot as saveScreenshot, settledScreenshot as shot } from './harness.mjs';
 import {
+  apiOf,
   apiSignIn,
-  callApi,
+  byId,
   DEMO,
-  openApp,
-  passMemoryPrompt,
-  realSignedInStorage,
+  openSignedIn,
   registerAccount,
   withBrowserStack,
 } from './session.mjs';
@@ -32,13 +31,7 @@ const LONG_INFO = Array.from(
   (_, i) => `Line ${i + 1}: dinner at the little place by the harbour.`,
 ).join(' ');
 
-const api = (route, fields, token) => callApi(env.stack.apiUrl, route, { fields, token });
-const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
-
-async function shot(page, name) {
-  await page.waitForTimeout(450); // the sheets fade in
-  await saveScreenshot(page, name);
-}
+const api = apiOf(env);
 
 /** A fresh user with a Coffee hint and a Birthday whose texts are long. */
 async function userWithLongTexts() {
@@ -56,7 +49,7 @@ async function userWithLongTexts() {
   ]);
   const hint = await api('controller_profile/add_category_questionV3', fields, token);
   assert.equal(hint.StatusCode, '1', hint.Message);
-  const kinds = await callApi(env.stack.apiUrl, 'controller_profile/get_special_moment', { token });
+  const kinds = await api('controller_profile/get_special_moment', undefined, token, 'GET');
   const birthday = kinds.Result.find(k => k.special_moment_name === 'Birthday');
   const moment = await api(
     'controller_profile/add_category_special_moment',
@@ -81,14 +74,7 @@ async function userWithLongTexts() {
   };
 }
 
-async function appAs(account) {
-  const storage = await realSignedInStorage(env.stack.apiUrl, account);
-  const opened = await openApp(env.browser, env.stack.appUrl, storage);
-  await opened.page.setViewportSize(PHONE);
-  await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
-  await passMemoryPrompt(opened.page, 2500);
-  return opened;
-}
+const appAs = account => openSignedIn(env, account, { viewport: PHONE });
 
 /** The read-only text area inside `scope` that holds `text`: its heights. */
 function areaHolding(page, scope, text) {

@@ -1,12 +1,15 @@
 // Other users' profiles and the user search in a browser, signed in as Ava against the stand-in.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { apiSignIn, DEMO, openApp, realSignedInStorage, withBrowserStack } from './session.mjs';
-
-const require = createRequire(import.meta.url);
-const { loadSettings } = require('../settings.cjs');
+import {
+  apiOf,
+  apiSignIn,
+  DEMO,
+  openApp,
+  realSignedInStorage,
+  withBrowserStack,
+} from './session.mjs';
 
 const env = withBrowserStack();
 const byId = (page, id) => page.getByTestId(id);
@@ -17,18 +20,7 @@ const PHONES = [
 ];
 
 /** Posts a form to the stand-in, with a token when given; resolves to the reply envelope. */
-async function post(path, fields, token) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const headers = { api_key: loadSettings().apiKey };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const reply = await fetch(`${env.stack.apiUrl}/V5.6.1/rest_api/${path}`, {
-    method: 'POST',
-    headers,
-    body: form,
-  });
-  return reply.json();
-}
+const post = apiOf(env);
 
 /** A demo user's token from the stand-in's sign-in, to act as that user over HTTP. */
 const signIn = async account => (await apiSignIn(env.stack.apiUrl, account)).Token;

@@ -207,3 +207,9 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }
+
+/** A screenshot once the sheets' and alerts' fade (300 ms) has ended. */
+export async function settledScreenshot(page, name, ms = 450) {
+  await page.waitForTimeout(ms);
+  return screenshot(page, name);
+}

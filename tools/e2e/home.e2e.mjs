@@ -7,7 +7,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { PROJECT_ROOT } from '../web/build.mjs';
 import { screenshot } from './harness.mjs';
-import { apiSignIn, callApi, DEMO, openApp, text, withBrowserStack } from './session.mjs';
+import { apiSignIn, byId, callApi, DEMO, openApp, text, withBrowserStack } from './session.mjs';
 
 const AVA = DEMO.ava;
 const PICTURE = path.join(PROJECT_ROOT, 'src', 'Assets', 'Image', 'LocalCategories', 'Tea@3x.png');
@@ -42,7 +42,6 @@ async function shot(page, name) {
   await screenshot(page, name);
 }
 
-const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
 const home = page => byId(page, 'screen.HomeScreen');
 
 async function signInAsAva(viewport) {

@@ -3,14 +3,8 @@
 // the frame's error state with "Try Again", and loads when tried again.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { screenshot as saveScreenshot } from './harness.mjs';
-import {
-  DEMO,
-  openApp,
-  passMemoryPrompt,
-  realSignedInStorage,
-  withBrowserStack,
-} from './session.mjs';
+import { settledScreenshot as shot } from './harness.mjs';
+import { byId, DEMO, openSignedIn, withBrowserStack } from './session.mjs';
 
 const env = withBrowserStack();
 const SIZES = [
@@ -42,26 +36,23 @@ const HOSTILE_GIFT_LIST = {
   ],
 };
 
-const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
-
 describe('hostile list replies', () => {
   for (const size of SIZES) {
     test(`a null row in the gift list shows the list without it (${size.width} x ${size.height})`, async () => {
-      const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava);
-      const { page, context, errors } = await openApp(env.browser, env.stack.appUrl, storage);
+      let served = 0;
+      const { page, context, errors } = await openSignedIn(env, DEMO.ava, {
+        viewport: size,
+        beforeLoad: p =>
+          p.route(/\/get_special_moment_gift_list$/, route => {
+            served += 1;
+            return route.fulfill({
+              status: 200,
+              contentType: 'application/json',
+              body: JSON.stringify(HOSTILE_GIFT_LIST),
+            });
+          }),
+      });
       try {
-        await page.setViewportSize(size);
-        let served = 0;
-        await page.route(/\/get_special_moment_gift_list$/, route => {
-          served += 1;
-          return route.fulfill({
-            status: 200,
-            contentType: 'application/json',
-            body: JSON.stringify(HOSTILE_GIFT_LIST),
-          });
-        });
-        await page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
-        await passMemoryPrompt(page, 2500);
         await byId(page, 'tabbar.Profile').click();
         await byId(page, 'screen.MyProfile').waitFor({ state: 'visible' });
         await page.evaluate(() =>
@@ -73,8 +64,7 @@ describe('hostile list replies', () => {
         );
         await byId(page, 'screen.ProfileViewGiftList').waitFor({ state: 'visible' });
         await page.getByText('Wool scarf', { exact: true }).first().waitFor({ state: 'visible' });
-        await page.waitForTimeout(450);
-        await saveScreenshot(page, `hostile-giftlist-${size.width}x${size.height}`);
+        await shot(page, `hostile-giftlist-${size.width}x${size.height}`);
         assert.ok(served >= 1);
         const shown = await page.getByTestId(/^giftList\.item\.\d+$/).locator('visible=true');
         assert.equal(await shown.count(), 2);
@@ -91,21 +81,16 @@ describe('hostile list replies', () => {
   }
 
   test('a screen area and the month view whose code failed load on "Try Again"', async () => {
-    const storage = await realSignedInStorage(env.stack.apiUrl, DEMO.ava);
-    const { page, context, errors } = await openApp(env.browser, env.stack.appUrl, storage, {
+    const { page, context, errors } = await openSignedIn(env, DEMO.ava, {
+      viewport: SIZES[0],
       beforeLoad: async p => {
         await p.route(/\/assets\/(friends|MonthCalendarView)-[\w-]+\.js$/, route => route.abort());
       },
     });
     try {
-      await page.setViewportSize(SIZES[0]);
-      await page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
-      await passMemoryPrompt(page, 2500);
-
       await byId(page, 'tabbar.Friend').click();
       await byId(page, 'load-failed').waitFor({ state: 'visible' });
-      await page.waitForTimeout(450);
-      await saveScreenshot(page, 'load-failed-screen-375x667');
+      await shot(page, 'load-failed-screen-375x667');
       await page.unroute(/\/assets\/(friends|MonthCalendarView)-[\w-]+\.js$/);
       await page.route(/\/assets\/MonthCalendarView-[\w-]+\.js$/, route => route.abort());
       await byId(page, 'load-failed.retry').click();
@@ -113,13 +98,11 @@ describe('hostile list replies', () => {
 
       await byId(page, 'tabbar.Calendar').click();
       await byId(page, 'calendar.month.failed').waitFor({ state: 'visible' });
-      await page.waitForTimeout(450);
-      await saveScreenshot(page, 'load-failed-calendar-375x667');
+      await shot(page, 'load-failed-calendar-375x667');
       await page.unroute(/\/assets\/MonthCalendarView-[\w-]+\.js$/);
       await byId(page, 'calendar.month.failed.retry').click();
       await byId(page, 'calendar.month.failed').waitFor({ state: 'detached' });
-      await page.waitForTimeout(450);
-      await saveScreenshot(page, 'load-failed-calendar-retried-375x667');
+      await shot(page, 'load-failed-calendar-retried-375x667');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -2,61 +2,39 @@
 // chooser, likes, edits, replaces and deletes them; Ben likes and comments on a friend's photo
 // and Ava replies; an upload the server refuses keeps the photos; a push opens a detail.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 import { screenshot } from './harness.mjs';
 import {
-  apiSignIn,
-  callApi,
+  apiOf,
+  byId,
+  chooseFiles,
   DEMO,
-  openApp,
-  signedInStorage,
+  finish,
+  fixtureFile,
+  go,
+  momentOf,
+  openAsUser,
+  signInByApi,
+  untilText,
   withBrowserStack,
 } from './session.mjs';
 
-const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
-const fixture = name => path.join(FIXTURES, name);
 const { ava: AVA, ben: BEN } = DEMO;
 const SMALL = { width: 375, height: 667 };
 const PHONE = { width: 390, height: 844 };
 
 const env = withBrowserStack();
-
-/** Calls the stand-in directly, for set-up the screens under test do not do. */
-const api = (route, fields = [], token, method = 'POST') =>
-  callApi(env.stack.apiUrl, route, {
-    fields: method === 'POST' ? fields : undefined,
-    token,
-    method,
-  });
-
-async function signInByApi(account) {
-  const r = await apiSignIn(env.stack.apiUrl, account);
-  return { token: r.Token, userId: String(r.user_id), fname: r.user_fname };
-}
-
-/** The user's moment of one kind (1 birthday, 2 anniversary, 3 graduation, 9 Christmas). */
-async function momentOf(user, kind) {
-  const reply = await api(
-    'controller_profile/get_user_category_special_moment',
-    [],
-    user.token,
-    'GET',
-  );
-  const moment = reply.Result.find(m => String(m.special_moment_id) === String(kind));
-  assert.ok(moment, `a moment of kind ${kind}`);
-  return String(moment.user_special_moment_id);
-}
+const api = apiOf(env);
+const signIn = account => signInByApi(env.stack.apiUrl, account);
+/** The id of the user's moment of one kind. */
+const momentIdOf = async (user, kind) => (await momentOf(env.stack.apiUrl, user, kind)).id;
 
 /** Adds photos to a moment through the API; returns the new group's event date. */
 async function uploadByApi(user, momentId, names) {
   const fields = [];
   for (const name of names) {
-    const type = name.endsWith('.png') ? 'image/png' : 'image/jpeg';
     fields.push(['UserSpecialMomentID', momentId]);
-    fields.push(['images[]', { blob: new Blob([fs.readFileSync(fixture(name))], { type }), name }]);
+    fields.push(['images[]', fixtureFile(name)]);
     fields.push(['Caption[]', `api ${name}`]);
   }
   const reply = await api('controller_moment/add_special_moment_memory', fields, user.token);
@@ -69,40 +47,7 @@ async function uploadByApi(user, momentId, names) {
   return groups.Result.find(g => String(g.user_special_moment_id) === momentId).current_event_date;
 }
 
-/** The app signed in as the user, at a phone's size, on the tab root. */
-async function openAs(user, viewport = PHONE) {
-  const session = { userId: user.userId, userFname: user.fname, isAutoLogin: true };
-  const opened = await openApp(
-    env.browser,
-    env.stack.appUrl,
-    signedInStorage({ session }, user.token),
-  );
-  await opened.page.setViewportSize(viewport);
-  await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
-  await opened.page.waitForFunction(() => Boolean(globalThis.__velmar?.navigate));
-  // A navigation asked before the tab root is drawn would be dropped.
-  await opened.page.getByTestId('tabbar.Home').waitFor();
-  return opened;
-}
-
-const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
-const go = (page, name, params) =>
-  page.evaluate(([n, p]) => globalThis.__velmar.navigate(n, p), [name, params]);
 const textOf = (page, id) => byId(page, id).innerText();
-
-/** Waits until the visible element's text is `expected` (screens beneath stay in the page). */
-async function untilText(page, id, expected, timeout = 10000) {
-  const end = Date.now() + timeout;
-  let last;
-  while (Date.now() < end) {
-    last = await byId(page, id)
-      .innerText({ timeout: 1000 })
-      .catch(() => undefined);
-    if (last === expected) return;
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`${id} reads ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`);
-}
 
 /** Waits until the check holds. */
 async function until(check, timeout = 10000) {
@@ -123,22 +68,11 @@ async function sheetsSettled(page) {
   await page.waitForTimeout(350);
 }
 
-/** Waits for the file chooser that the next step opens and picks the files in it. */
-async function chooseFiles(page, names, step) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), step?.()]);
-  await chooser.setFiles(names.map(fixture));
-}
-
-async function finish(opened) {
-  assert.deepEqual(opened.errors, []);
-  await opened.context.close();
-}
-
 describe('memories', () => {
   test('Ava uploads three photos, likes, edits, replaces and deletes them, then the group', async () => {
-    const ava = await signInByApi(AVA);
-    const birthday = await momentOf(ava, 1);
-    const opened = await openAs(ava);
+    const ava = await signIn(AVA);
+    const birthday = await momentIdOf(ava, 1);
+    const opened = await openAsUser(env, ava, PHONE);
     const { page } = opened;
 
     await go(page, 'AddMemories', { CheckMemoryMomentId: birthday, EditImage: false });
@@ -212,12 +146,12 @@ describe('memories', () => {
   });
 
   test("Ben likes and comments on Ava's photo; Ava replies", async () => {
-    const ava = await signInByApi(AVA);
-    const ben = await signInByApi(BEN);
-    const anniversary = await momentOf(ava, 2);
+    const ava = await signIn(AVA);
+    const ben = await signIn(BEN);
+    const anniversary = await momentIdOf(ava, 2);
     const eventDate = await uploadByApi(ava, anniversary, ['garden.jpg', 'lake.png']);
 
-    const asBen = await openAs(ben, SMALL);
+    const asBen = await openAsUser(env, ben, SMALL);
     let page = asBen.page;
     await go(page, 'FriendMyMemories', {
       UserID: ava.userId,
@@ -242,7 +176,7 @@ describe('memories', () => {
     await untilText(page, 'photo.0.comments', '1');
     await finish(asBen);
 
-    const asAva = await openAs(ava);
+    const asAva = await openAsUser(env, ava, PHONE);
     page = asAva.page;
     await go(page, 'MemoriesPicDetail', {
       UserID: '',
@@ -268,10 +202,10 @@ describe('memories', () => {
   });
 
   test('an upload the server refuses keeps every photo and shows its message', async () => {
-    const ava = await signInByApi(AVA);
-    const graduation = await momentOf(ava, 3);
+    const ava = await signIn(AVA);
+    const graduation = await momentIdOf(ava, 3);
     await uploadByApi(ava, graduation, Array(8).fill('sunrise.jpg'));
-    const opened = await openAs(ava, SMALL);
+    const opened = await openAsUser(env, ava, SMALL);
     const { page } = opened;
     await go(page, 'AddMemories', { UserSpecialMomentID: graduation, EditImage: true });
     await chooseFiles(page, ['lake.png', 'garden.jpg']);
@@ -290,10 +224,10 @@ describe('memories', () => {
   });
 
   test('a "Memory_pic_detail" push opens its detail, whose back arrow goes back', async () => {
-    const ava = await signInByApi(AVA);
-    const christmas = await momentOf(ava, 9);
+    const ava = await signIn(AVA);
+    const christmas = await momentIdOf(ava, 9);
     const eventDate = await uploadByApi(ava, christmas, ['candles.png']);
-    const opened = await openAs(ava);
+    const opened = await openAsUser(env, ava, PHONE);
     const { page } = opened;
     await page.evaluate(
       ([id, date, user]) =>

@@ -2,29 +2,22 @@
 // Friends tab, in a small phone's browser; the stand-in is then asked what it holds.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { screenshot as saveScreenshot } from './harness.mjs';
+import { settledScreenshot as screenshot } from './harness.mjs';
 import {
+  apiOf,
   apiSignIn,
-  callApi,
-  openApp,
-  passMemoryPrompt,
-  realSignedInStorage,
+  byId,
+  closing,
+  openSignedIn,
   registerAccount,
+  shown,
   withBrowserStack,
 } from './session.mjs';
 
 const env = withBrowserStack();
 const SMALL = { width: 375, height: 667 };
 
-const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
-const shown = (page, id, timeout = 10_000) => byId(page, id).waitFor({ state: 'visible', timeout });
-const api = (route, fields, token, method = 'POST') =>
-  callApi(env.stack.apiUrl, route, { fields, token, method });
-
-async function screenshot(page, name) {
-  await page.waitForTimeout(450);
-  await saveScreenshot(page, name);
-}
+const api = apiOf(env);
 
 let serial = 0;
 
@@ -39,23 +32,7 @@ async function newUser(first, last) {
   return { account, token: signedIn.Token, id: String(signedIn.user_id) };
 }
 
-async function openAs(user) {
-  const storage = await realSignedInStorage(env.stack.apiUrl, user.account);
-  const opened = await openApp(env.browser, env.stack.appUrl, storage);
-  await opened.page.setViewportSize(SMALL);
-  await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
-  await passMemoryPrompt(opened.page, 2500);
-  return opened;
-}
-
-async function closing(opened, run) {
-  try {
-    await run(opened.page);
-    assert.deepEqual(opened.errors, []);
-  } finally {
-    await opened.context.close();
-  }
-}
+const openAs = user => openSignedIn(env, user.account, { viewport: SMALL });
 
 const momentsHeld = async user =>
   (await api('controller_profile/get_user_category_special_moment', undefined, user.token, 'GET'))

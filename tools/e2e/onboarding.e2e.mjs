@@ -6,7 +6,15 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { apiSignIn, callApi, DEMO, passMemoryPrompt, text, withBrowserStack } from './session.mjs';
+import {
+  apiSignIn,
+  byId,
+  callApi,
+  DEMO,
+  passMemoryPrompt,
+  text,
+  withBrowserStack,
+} from './session.mjs';
 
 const PICTURE = path.resolve('src/Assets/Image/imgGift.png');
 const { dan: DAN, ava: AVA, ben: BEN } = DEMO;
@@ -17,8 +25,6 @@ const PHONES = [
 
 const env = withBrowserStack();
 let serial = 0;
-
-const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
 
 /** Calls the stand-in directly (set-up and checks the screens cannot make). */
 const api = (method, route, fields, token) =>

@@ -5,15 +5,15 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { PROJECT_ROOT } from '../web/build.mjs';
-import { screenshot as saveScreenshot } from './harness.mjs';
+import { settledScreenshot as screenshot } from './harness.mjs';
 import {
+  apiOf,
   apiSignIn,
-  callApi,
+  byId,
   DEMO,
-  openApp,
-  passMemoryPrompt,
-  realSignedInStorage,
+  openSignedIn,
   registerAccount,
+  shown,
   withBrowserStack,
 } from './session.mjs';
 
@@ -24,8 +24,7 @@ const SIZES = [
   { width: 390, height: 844 },
 ];
 
-/** Posts a form to the stand-in, as the signed-in user when a token is given. */
-const api = (route, fields = {}, token) => callApi(env.stack.apiUrl, route, { fields, token });
+const api = apiOf(env);
 
 /** A user made for the test, with names and nothing else. */
 async function newUser(first, last) {
@@ -40,38 +39,27 @@ async function newUser(first, last) {
 /** The user's own moments, as the home screen's prefetch would have stored them. */
 async function ownMoments(account) {
   const { Token } = await apiSignIn(env.stack.apiUrl, account);
-  const reply = await callApi(
-    env.stack.apiUrl,
+  const reply = await api(
     'controller_profile/get_user_category_special_moment',
-    {
-      token: Token,
-    },
+    undefined,
+    Token,
+    'GET',
   );
   return reply.Result;
 }
 
-async function openAs(account, size, slices = {}) {
-  const storage = await realSignedInStorage(env.stack.apiUrl, account, slices);
-  const opened = await openApp(env.browser, env.stack.appUrl, storage);
-  await opened.page.setViewportSize(size);
-  await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: new URL(env.stack.appUrl).origin,
+/** The app signed in as `account` at `size`, allowed to use the clipboard. */
+const openAs = (account, viewport, slices) =>
+  openSignedIn(env, account, {
+    viewport,
+    slices,
+    beforeLoad: page =>
+      page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(env.stack.appUrl).origin,
+      }),
   });
-  await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
-  // The home screen may offer a memory upload first.
-  await passMemoryPrompt(opened.page, 2500);
-  return opened;
-}
 
-/** A screenshot once the sheets' fade has ended. */
-async function screenshot(page, name) {
-  await page.waitForTimeout(450);
-  return saveScreenshot(page, name);
-}
-
-const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
 const click = (page, id) => byId(page, id).click();
-const shown = (page, id, timeout = 10_000) => byId(page, id).waitFor({ state: 'visible', timeout });
 
 async function typeInto(page, id, value) {
   await byId(page, id).fill(value);

@@ -2,62 +2,38 @@
 // screen shows Ben, then Chloe; a memory detail shows group A, then group B; the gallery opened
 // again by "Edit Photo" after an upload uploads to the moment it was opened for.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 import { screenshot } from './harness.mjs';
 import {
-  apiSignIn,
-  callApi,
+  apiOf,
+  byId,
+  chooseFiles,
   DEMO,
-  openApp,
-  signedInStorage,
+  finish,
+  fixtureFile,
+  go,
+  momentOf,
+  openAsUser,
+  signInByApi,
+  untilText,
   withBrowserStack,
 } from './session.mjs';
 
-const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
-const fixture = name => path.join(FIXTURES, name);
 const PHONES = [
   { width: 375, height: 667 },
   { width: 390, height: 844 },
 ];
 
 const env = withBrowserStack();
-
-const api = (route, fields = [], token, method = 'POST') =>
-  callApi(env.stack.apiUrl, route, {
-    fields: method === 'POST' ? fields : undefined,
-    token,
-    method,
-  });
-
-async function signInByApi(account) {
-  const r = await apiSignIn(env.stack.apiUrl, account);
-  return { token: r.Token, userId: String(r.user_id), fname: r.user_fname };
-}
-
-/** The user's moment of one kind (1 birthday, 2 anniversary): its id and name. */
-async function momentOf(user, kind) {
-  const reply = await api(
-    'controller_profile/get_user_category_special_moment',
-    [],
-    user.token,
-    'GET',
-  );
-  const moment = reply.Result.find(m => String(m.special_moment_id) === String(kind));
-  assert.ok(moment, `a moment of kind ${kind}`);
-  return { id: String(moment.user_special_moment_id), name: String(moment.special_moment_name) };
-}
+const api = apiOf(env);
 
 /** Adds one photo with a caption to a moment through the API. */
 async function uploadByApi(user, momentId, name, caption) {
-  const type = name.endsWith('.png') ? 'image/png' : 'image/jpeg';
   const reply = await api(
     'controller_moment/add_special_moment_memory',
     [
       ['UserSpecialMomentID', momentId],
-      ['images[]', { blob: new Blob([fs.readFileSync(fixture(name))], { type }), name }],
+      ['images[]', fixtureFile(name)],
       ['Caption[]', caption],
     ],
     user.token,
@@ -85,37 +61,6 @@ async function captionsOf(user, momentId) {
   return (photos.Result ?? []).map(p => p.caption);
 }
 
-async function openAs(user, viewport) {
-  const session = { userId: user.userId, userFname: user.fname, isAutoLogin: true };
-  const opened = await openApp(
-    env.browser,
-    env.stack.appUrl,
-    signedInStorage({ session }, user.token),
-  );
-  await opened.page.setViewportSize(viewport);
-  await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
-  await opened.page.waitForFunction(() => Boolean(globalThis.__velmar?.navigate));
-  return opened;
-}
-
-const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
-const go = (page, name, params) =>
-  page.evaluate(([n, p]) => globalThis.__velmar.navigate(n, p), [name, params]);
-
-/** Waits until the visible element's text matches. */
-async function untilText(page, id, pattern, timeout = 10000) {
-  const end = Date.now() + timeout;
-  let last;
-  while (Date.now() < end) {
-    last = await byId(page, id)
-      .innerText({ timeout: 1000 })
-      .catch(() => undefined);
-    if (last !== undefined && pattern.test(last)) return;
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`${id} reads ${JSON.stringify(last)}, not ${pattern}`);
-}
-
 /** The index of the visible memory group that names `name`. */
 async function groupIndex(page, name) {
   await byId(page, 'group.0').waitFor();
@@ -127,16 +72,6 @@ async function groupIndex(page, name) {
   assert.fail(`no group of ${name}`);
 }
 
-async function chooseFiles(page, names, step) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), step?.()]);
-  await chooser.setFiles(names.map(fixture));
-}
-
-async function finish(opened) {
-  assert.deepEqual(opened.errors, []);
-  await opened.context.close();
-}
-
 const openNotice = (page, data) =>
   page.evaluate(d => globalThis.__velmar.openNotification(d), data);
 
@@ -145,8 +80,8 @@ describe('a screen returned to for another thing shows that thing', () => {
     const size = `${viewport.width}x${viewport.height}`;
 
     test(`Ben, then Chloe through one profile screen (${size})`, async () => {
-      const ava = await signInByApi(DEMO.ava);
-      const opened = await openAs(ava, viewport);
+      const ava = await signInByApi(env.stack.apiUrl, DEMO.ava);
+      const opened = await openAsUser(env, ava, viewport);
       const { page } = opened;
       await openNotice(page, { activity: 'Friend_profile', user_id: '2' });
       await byId(page, 'screen.UserFriendProfile').waitFor({ timeout: 5000 });
@@ -174,12 +109,12 @@ describe('a screen returned to for another thing shows that thing', () => {
     });
 
     test(`group A, then group B through one detail screen (${size})`, async () => {
-      const ava = await signInByApi(DEMO.ava);
-      const a = await momentOf(ava, 1);
-      const b = await momentOf(ava, 2);
+      const ava = await signInByApi(env.stack.apiUrl, DEMO.ava);
+      const a = await momentOf(env.stack.apiUrl, ava, 1);
+      const b = await momentOf(env.stack.apiUrl, ava, 2);
       await uploadByApi(ava, a.id, 'garden.jpg', `A garden ${size}`);
       await uploadByApi(ava, b.id, 'lake.png', `B lake ${size}`);
-      const opened = await openAs(ava, viewport);
+      const opened = await openAsUser(env, ava, viewport);
       const { page } = opened;
 
       await go(page, 'MyMemories', { UserID: '' });
@@ -207,11 +142,11 @@ describe('a screen returned to for another thing shows that thing', () => {
     });
 
     test(`"Edit Photo" after an upload uploads to the group it names (${size})`, async () => {
-      const ava = await signInByApi(DEMO.ava);
-      const a = await momentOf(ava, 1);
-      const b = await momentOf(ava, 2);
+      const ava = await signInByApi(env.stack.apiUrl, DEMO.ava);
+      const a = await momentOf(env.stack.apiUrl, ava, 1);
+      const b = await momentOf(env.stack.apiUrl, ava, 2);
       await uploadByApi(ava, b.id, 'lake.png', `B before ${size}`);
-      const opened = await openAs(ava, viewport);
+      const opened = await openAsUser(env, ava, viewport);
       const { page } = opened;
 
       // The memory-lane prompt's way in, for moment A.

@@ -1,6 +1,10 @@
 // Pages of the app in a fresh browser profile, optionally with a stored sign-in.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import { after, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { launchBrowser, startStack } from './harness.mjs';
 
 /**
@@ -175,4 +179,129 @@ export async function passMemoryPrompt(page, ms = 4000) {
   await next.click();
   await next.waitFor({ state: 'detached' });
   return true;
+}
+
+/**
+ * `callApi` at the stand-in of a `withBrowserStack` env, as `(route, fields, token, method)`; a
+ * GET sends no fields.
+ */
+export const apiOf = env => (route, fields, token, method) =>
+  callApi(env.stack.apiUrl, route, {
+    fields: method === 'GET' ? undefined : fields,
+    token,
+    method,
+  });
+
+/** Signs in at the stand-in: the user's token, id and first name. */
+export async function signInByApi(apiUrl, account) {
+  const r = await apiSignIn(apiUrl, account);
+  return { token: r.Token, userId: String(r.user_id), fname: r.user_fname };
+}
+
+/** The user's moment of one kind (1 birthday, 2 anniversary, 3 graduation, 9 Christmas). */
+export async function momentOf(apiUrl, user, kind) {
+  const reply = await callApi(apiUrl, 'controller_profile/get_user_category_special_moment', {
+    token: user.token,
+    method: 'GET',
+  });
+  const moment = reply.Result.find(m => String(m.special_moment_id) === String(kind));
+  assert.ok(moment, `a moment of kind ${kind}`);
+  return { id: String(moment.user_special_moment_id), name: String(moment.special_moment_name) };
+}
+
+const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+/** The path of a picture under tools/e2e/fixtures. */
+export const fixture = name => path.join(FIXTURES, name);
+
+/** A fixture picture as a file field for `callApi`. */
+export function fixtureFile(name) {
+  const type = name.endsWith('.png') ? 'image/png' : 'image/jpeg';
+  return { blob: new Blob([fs.readFileSync(fixture(name))], { type }), name };
+}
+
+/** The first visible element with the test id (screens beneath stay in the page). */
+export const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
+
+/** Waits until that element shows. */
+export const shown = (page, id, timeout = 10_000) =>
+  byId(page, id).waitFor({ state: 'visible', timeout });
+
+/** Opens a screen through the test build's navigation hook. */
+export const go = (page, name, params) =>
+  page.evaluate(([n, p]) => globalThis.__velmar.navigate(n, p), [name, params]);
+
+/**
+ * The app signed in for real as a demo or test `account`, at `viewport`, on the tab root and past
+ * the memory prompt (waited for up to `promptWait` ms). `slices` go into the stored store; the
+ * other options are `openApp`'s.
+ */
+export async function openSignedIn(
+  env,
+  account,
+  { viewport, slices, promptWait = 2500, ...options } = {},
+) {
+  const storage = await realSignedInStorage(env.stack.apiUrl, account, slices);
+  const opened = await openApp(env.browser, env.stack.appUrl, storage, options);
+  if (viewport) await opened.page.setViewportSize(viewport);
+  await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
+  await passMemoryPrompt(opened.page, promptWait);
+  return opened;
+}
+
+/**
+ * The app with a stored session of a `signInByApi` user, at `viewport`, on the tab root, once
+ * the navigation hook is there (the memory prompt stays away).
+ */
+export async function openAsUser(env, user, viewport) {
+  const session = { userId: user.userId, userFname: user.fname, isAutoLogin: true };
+  const opened = await openApp(
+    env.browser,
+    env.stack.appUrl,
+    signedInStorage({ session }, user.token),
+  );
+  await opened.page.setViewportSize(viewport);
+  await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
+  await opened.page.waitForFunction(() => Boolean(globalThis.__velmar?.navigate));
+  return opened;
+}
+
+/** Checks that the page raised no errors, and closes it. */
+export async function finish(opened) {
+  assert.deepEqual(opened.errors, []);
+  await opened.context.close();
+}
+
+/** Runs `run` on the opened page, checks that it raised no errors, and closes it either way. */
+export async function closing(opened, run) {
+  try {
+    await run(opened.page);
+    assert.deepEqual(opened.errors, []);
+  } finally {
+    await opened.context.close();
+  }
+}
+
+/**
+ * Waits until the visible element's text is `expected` (a text, or a pattern it matches).
+ */
+export async function untilText(page, id, expected, timeout = 10000) {
+  const matches = value => (expected instanceof RegExp ? expected.test(value) : value === expected);
+  const end = Date.now() + timeout;
+  let last;
+  while (Date.now() < end) {
+    last = await byId(page, id)
+      .innerText({ timeout: 1000 })
+      .catch(() => undefined);
+    if (last !== undefined && matches(last)) return;
+    await page.waitForTimeout(50);
+  }
+  const wanted = expected instanceof RegExp ? String(expected) : JSON.stringify(expected);
+  assert.fail(`${id} reads ${JSON.stringify(last)}, not ${wanted}`);
+}
+
+/** Waits for the file chooser that `step` opens and picks the fixture pictures in it. */
+export async function chooseFiles(page, names, step) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), step?.()]);
+  await chooser.setFiles(names.map(fixture));
 }

@@ -1,20 +1,17 @@
 // The Friend tab's lists, a user's friends lists, contact invitations with the gift-card screens,
 // and the notification tab, in a browser against the stand-in; others act over its HTTP API.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
 import {
+  apiOf,
   apiSignIn,
   DEMO,
-  openApp,
+  go,
+  openSignedIn,
   passMemoryPrompt,
-  realSignedInStorage,
   withBrowserStack,
 } from './session.mjs';
-
-const require = createRequire(import.meta.url);
-const { loadSettings } = require('../settings.cjs');
 
 const env = withBrowserStack();
 const PHONES = [
@@ -25,34 +22,17 @@ const visible = page => page.locator(':visible');
 const byId = (page, id) => visible(page).getByTestId(id);
 
 /** Posts a form to the stand-in as a user; resolves to the reply envelope. */
-async function post(path, fields, token) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const headers = { api_key: loadSettings().apiKey };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const reply = await fetch(`${env.stack.apiUrl}/V5.6.1/rest_api/${path}`, {
-    method: 'POST',
-    headers,
-    body: form,
-  });
-  return reply.json();
-}
+const post = apiOf(env);
 
 const tokenOf = async account => (await apiSignIn(env.stack.apiUrl, account)).Token;
 
 /** The app signed in as `account`, past the home screen's memory prompt. */
-async function appAs(account, viewport = PHONES[0], init) {
-  const storage = await realSignedInStorage(env.stack.apiUrl, account);
-  const opened = await openApp(env.browser, env.stack.appUrl, storage);
-  if (init) {
-    await opened.page.addInitScript(...init);
-    await opened.page.reload();
-  }
-  await opened.page.setViewportSize(viewport);
-  await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
-  await passMemoryPrompt(opened.page);
-  return opened;
-}
+const appAs = (account, viewport = PHONES[0], init) =>
+  openSignedIn(env, account, {
+    viewport,
+    promptWait: 4000,
+    beforeLoad: init && (page => page.addInitScript(...init)),
+  });
 
 async function shot(page, name) {
   await page.waitForTimeout(350);
@@ -82,8 +62,6 @@ const withAddressBook = book => {
 /** Waits for the test id to be on show. */
 const seen = (page, id, timeout = 8000) =>
   byId(page, id).first().waitFor({ state: 'visible', timeout });
-const navigate = (page, name, params) =>
-  page.evaluate(([n, p]) => globalThis.__velmar.navigate(n, p), [name, params]);
 
 describe('the notification tab', () => {
   test("Chloe plans a gift for Ben: Ava's badge, the row's two names, upcoming moments (375 x 667)", async () => {
@@ -195,7 +173,7 @@ describe('invitations', () => {
           .last()
           .click({ position: { x: 10, y: 10 } });
         await seen(page, 'tabbar.Home');
-        await navigate(page, 'InvitesContactOffer');
+        await go(page, 'InvitesContactOffer');
         await seen(page, 'screen.InvitesContactOffer');
         await byId(page, 'busy').waitFor({ state: 'detached', timeout: 8000 });
         await seen(page, 'invites.invitee.+15550109999');
@@ -217,7 +195,7 @@ describe('invitations', () => {
       ADDRESS_BOOK,
     ]);
     try {
-      await navigate(page, 'ContactDetails', { token: ava });
+      await go(page, 'ContactDetails', { token: ava });
       await seen(page, 'screen.ContactDetails');
       await byId(page, 'busy').waitFor({ state: 'detached', timeout: 8000 });
       // The tutorial offers invited numbers too.

@@ -5,11 +5,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { screenshot } from './harness.mjs';
-import { DEMO, realSignedInStorage, withBrowserStack } from './session.mjs';
+import { byId, DEMO, realSignedInStorage, withBrowserStack } from './session.mjs';
 
 const env = withBrowserStack();
 const AVA = { email: 'ava@example.com', password: 'Demo-pass-1' };
-const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
 
 // Runs in the page before its scripts: notes when each test id is first seen, and whether, once
 // a first screen has shown, the page was ever left with neither a screen nor a spinner.

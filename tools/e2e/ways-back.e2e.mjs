@@ -2,38 +2,26 @@
 // small phone's browser against the stand-in: the tutorial's names and first day refused, the
 // settings not loaded; the comments opened from a notification, a profile found by the search.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
-import { screenshot as saveScreenshot } from './harness.mjs';
+import { settledScreenshot as screenshot } from './harness.mjs';
 import {
+  apiOf,
   apiSignIn,
-  callApi,
+  byId,
+  closing,
   DEMO,
+  fixtureFile,
+  go,
   openApp,
-  passMemoryPrompt,
-  realSignedInStorage,
+  openSignedIn,
   registerAccount,
+  shown,
   withBrowserStack,
 } from './session.mjs';
 
 const env = withBrowserStack();
 const SMALL = { width: 375, height: 667 };
-const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
-
-const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
-const shown = (page, id, timeout = 10_000) => byId(page, id).waitFor({ state: 'visible', timeout });
-const go = (page, name, params) =>
-  page.evaluate(([n, p]) => globalThis.__velmar.navigate(n, p), [name, params]);
-const api = (route, fields, token, method = 'POST') =>
-  callApi(env.stack.apiUrl, route, { fields, token, method });
-
-/** A screenshot once the sheets' and alerts' fade has ended. */
-async function screenshot(page, name) {
-  await page.waitForTimeout(400);
-  await saveScreenshot(page, name);
-}
+const api = apiOf(env);
 
 /** The alert on show: waits for its text, then closes it with OK. */
 async function alertSays(page, message, shot) {
@@ -56,23 +44,8 @@ async function signedOutPage() {
 }
 
 /** A page of the app signed in as `account`, at a small phone's size, past the memory prompt. */
-async function signedInPage(account, options) {
-  const storage = await realSignedInStorage(env.stack.apiUrl, account);
-  const opened = await openApp(env.browser, env.stack.appUrl, storage, options);
-  await opened.page.setViewportSize(SMALL);
-  await opened.page.getByTestId('tabbar.Home').waitFor({ state: 'visible' });
-  await passMemoryPrompt(opened.page, 2500);
-  return opened;
-}
-
-async function closing(opened, run) {
-  try {
-    await run(opened.page);
-    assert.deepEqual(opened.errors, []);
-  } finally {
-    await opened.context.close();
-  }
-}
+const signedInPage = (account, options) =>
+  openSignedIn(env, account, { viewport: SMALL, ...options });
 
 describe('a step that stays says why (375 x 667)', () => {
   test('the names step: a name too long, then a first name typed and erased', async () => {
@@ -172,13 +145,7 @@ describe('the ways back (375 x 667)', () => {
     const anniversary = moments.Result.find(m => String(m.special_moment_id) === '2');
     const form = [
       ['UserSpecialMomentID', String(anniversary.user_special_moment_id)],
-      [
-        'images[]',
-        {
-          blob: new Blob([fs.readFileSync(path.join(FIXTURES, 'lake.png'))], { type: 'image/png' }),
-          name: 'lake.png',
-        },
-      ],
+      ['images[]', fixtureFile('lake.png')],
       ['Caption[]', 'By the lake'],
     ];
     const uploaded = await api('controller_moment/add_special_moment_memory', form, ava.Token);
