@@ -94,3 +94,10 @@ export function fakeOperationRecord<N extends string>(
     },
   };
 }
+
+/** The operations of a fake, with an empty answer to any operation it does not have. */
+export function withEmptyAnswers(operations: object): Record<string, unknown> {
+  return new Proxy(operations as Record<string, unknown>, {
+    get: (ops, name: string) => (name in ops ? ops[name] : async () => ({})),
+  });
+}

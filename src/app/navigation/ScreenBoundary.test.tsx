@@ -1,10 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createAppStore } from '../store/store';
-import { createSessionSafeStorage } from '../store/persistStorage';
-import { actions } from '../store/actions';
+import type { SessionRecord } from '../store/records';
+import { renderRootStack, runPendingTimers as settle } from '../testing/rootStack';
 import { FRAME_TEXTS } from './FrameError';
 import { APP_FAILED_TEST_ID, RootBoundary, SCREEN_FAILED_TEST_ID } from './ScreenBoundary';
 
@@ -28,7 +26,6 @@ jest.mock('./screens', () => {
   return { SCREENS: Object.fromEntries(names.map((n: string) => [n, Probe])) };
 });
 
-const { RootStackNavigator } = require('./RootStackNavigator');
 const { navigate } = require('./navigationRef');
 
 const signedIn = { token: 't', userId: '1', userFname: 'Ann', isAutoLogin: true };
@@ -47,17 +44,10 @@ afterEach(() => {
   errors.mockRestore();
 });
 
-const settle = () => act(() => void jest.runOnlyPendingTimers());
 const faultLines = () => log.mock.calls.filter(([line]) => String(line).includes('failed ==>>'));
 
-function renderApp(session?: object) {
-  const { store } = createAppStore({ storage: createSessionSafeStorage() });
-  if (session) store.dispatch(actions.LOGIN(session));
-  render(
-    <Provider store={store}>
-      <RootStackNavigator />
-    </Provider>,
-  );
+function renderApp(session?: SessionRecord) {
+  renderRootStack(session);
   settle();
 }
 

@@ -1,9 +1,9 @@
-import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createAppStore } from '../store/store';
-import { createSessionSafeStorage } from '../store/persistStorage';
-import { actions } from '../store/actions';
+import { screen } from '@testing-library/react-native';
+import {
+  moveAndRunTimers as go,
+  renderRootStack,
+  runPendingTimers as settle,
+} from '../testing/rootStack';
 import { ROUTE_IDENTITY } from './routeIdentity';
 import { TABS, type ScreenRouteName } from './routes';
 import type { AppNavigation } from './useAppNavigation';
@@ -45,30 +45,14 @@ jest.mock('./screens', () => {
   return { SCREENS: Object.fromEntries(names.map((n: string) => [n, Probe])) };
 });
 
-const { RootStackNavigator } = require('./RootStackNavigator');
 const { navigate, navigationRef } = require('./navigationRef');
 
 const signedIn = { token: 't', userId: '1', userFname: 'Ann', isAutoLogin: true };
 
 function renderApp() {
-  const { store } = createAppStore({ storage: createSessionSafeStorage() });
-  store.dispatch(actions.LOGIN(signedIn));
-  render(
-    <Provider store={store}>
-      <RootStackNavigator />
-    </Provider>,
-  );
+  renderRootStack(signedIn);
   settle();
 }
-
-const settle = () =>
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-const go = (fn: () => void) => {
-  act(fn);
-  settle();
-};
 const shownParams = (route: string) =>
   JSON.parse(String(screen.getByTestId(`probe.${route}`).props.children));
 

@@ -1,10 +1,13 @@
-import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import type { NavigationState, PartialState } from '@react-navigation/native';
-import { createAppStore } from '../store/store';
-import { createSessionSafeStorage } from '../store/persistStorage';
+import { act, screen } from '@testing-library/react-native';
 import { actions } from '../store/actions';
+import type { SessionRecord } from '../store/records';
+import {
+  focusedPath,
+  moveAndRunTimers as go,
+  renderRootStack,
+  rootRoutes,
+  runPendingTimers as settle,
+} from '../testing/rootStack';
 import type { AppNavigation } from './useAppNavigation';
 
 // Every screen is a probe that records its handle and how often it was created.
@@ -36,48 +39,14 @@ jest.mock('./screens', () => {
 });
 
 // Imported after the mock so that the navigators use the probes.
-const { RootStackNavigator } = require('./RootStackNavigator');
 const { navigate, navigationRef } = require('./navigationRef');
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The route names from the root down to the focused leaf, e.g. Navigation/Home/HomeScreen. */
-function focusedPath(): string {
-  const names: string[] = [];
-  let state: AnyState | undefined = navigationRef.getRootState();
-  while (state) {
-    const route: { name: string; state?: AnyState } = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state;
-  }
-  return names.join('/');
-}
-
-const rootRoutes = () => navigationRef.getRootState().routes.map((r: { name: string }) => r.name);
 
 const signedIn = { token: 't', userId: '1', userFname: 'Ann', isAutoLogin: true };
 
-function renderApp(session?: object) {
-  const { store } = createAppStore({ storage: createSessionSafeStorage() });
-  if (session) store.dispatch(actions.LOGIN(session));
-  render(
-    <Provider store={store}>
-      <RootStackNavigator />
-    </Provider>,
-  );
+function renderApp(session?: SessionRecord) {
+  const store = renderRootStack(session);
   settle();
   return store;
-}
-
-function settle() {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-}
-
-function go(fn: () => void) {
-  act(fn);
-  settle();
 }
 
 beforeEach(() => {
@@ -118,14 +87,10 @@ describe('start-up route', () => {
 
 describe('navigate through the reference', () => {
   test('is dropped before the container is ready, and nothing happens later', () => {
-    const { store } = createAppStore({ storage: createSessionSafeStorage() });
-    expect(navigationRef.isReady()).toBe(false);
-    navigate('SignIn');
-    render(
-      <Provider store={store}>
-        <RootStackNavigator />
-      </Provider>,
-    );
+    renderRootStack(undefined, () => {
+      expect(navigationRef.isReady()).toBe(false);
+      navigate('SignIn');
+    });
     settle();
     expect(focusedPath()).toBe('MainScreen');
   });

@@ -1,13 +1,14 @@
 // The ways back that screens take, with the app's real navigators: each probe screen makes the
 // move that its real screen makes, through the same rule; the search is the real screen.
-import React from 'react';
 import { TextInput } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import type { NavigationState, PartialState } from '@react-navigation/native';
-import { createAppStore } from '../store/store';
-import { createSessionSafeStorage } from '../store/persistStorage';
-import { actions } from '../store/actions';
+import { screen } from '@testing-library/react-native';
+import {
+  focusedPath,
+  moveAndRunTimers as go,
+  renderRootStack,
+  rootRoutes,
+  runPendingTimers as settle,
+} from '../testing/rootStack';
 import type { AppNavigation } from './useAppNavigation';
 
 // Every screen but the search records its handle and its navigator.
@@ -38,7 +39,6 @@ jest.mock('./screens', () => {
   };
 });
 
-const { RootStackNavigator } = require('./RootStackNavigator');
 const { navigationRef } = require('./navigationRef');
 const { ownCommentBack, tabRootBeneath } = require('../../screens/memories/logic/routing');
 const { runMove } = require('../../screens/memories/hooks/common');
@@ -46,40 +46,8 @@ const { profileRoute } = require('../../screens/friends/hooks/useSearchScreen');
 const { ownStackOrFriendTab } = require('../../screens/friends/logic/friendTabRoute');
 const { paramsOfProfileBeneath } = require('../../screens/profile/editProfile/editProfileRules');
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The route names from the root down to the focused leaf, e.g. Navigation/Home/HomeScreen. */
-function focusedPath(): string {
-  const names: string[] = [];
-  let state: AnyState | undefined = navigationRef.getRootState();
-  while (state) {
-    const route: { name: string; state?: AnyState } = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state;
-  }
-  return names.join('/');
-}
-const rootRoutes = () => navigationRef.getRootState().routes.map((r: { name: string }) => r.name);
-
 function renderApp() {
-  const { store } = createAppStore({ storage: createSessionSafeStorage() });
-  store.dispatch(actions.LOGIN({ token: 't', userId: '1', userFname: 'Ann', isAutoLogin: true }));
-  render(
-    <Provider store={store}>
-      <RootStackNavigator />
-    </Provider>,
-  );
-  settle();
-}
-
-function settle() {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-}
-
-function go(fn: () => void) {
-  act(fn);
+  renderRootStack({ token: 't', userId: '1', userFname: 'Ann', isAutoLogin: true });
   settle();
 }
 

@@ -1,21 +1,22 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { Provider } from 'react-redux';
 import { AppImages } from '../../../ui/images';
 import { actions } from '../../../app/store/actions';
-import { createSessionSafeStorage } from '../../../app/store/persistStorage';
-import { createAppStore } from '../../../app/store/store';
+import type { AppStore } from '../../../app/store/store';
+import { withEmptyAnswers } from '../../../api/testing/fakeOperations';
+import {
+  fakeTimersAndQuietLog,
+  renderRootStack,
+  runPendingTimers as settle,
+} from '../../../app/testing/rootStack';
 import { fakeOperations, ok, type FakeAnswers } from '../logic/fakeOperations';
 
 // The real root stack and account screens, over fake operations that store what a sign-in,
 // sign-up or reset stores.
 const mockState = { fake: fakeOperations() };
 // The screens after a sign-in get an empty answer to whatever else they ask.
-const mockOperations = () =>
-  new Proxy(mockState.fake.operations as unknown as Record<string, unknown>, {
-    get: (ops, name: string) => (name in ops ? ops[name] : async () => ({})),
-  });
+const mockOperations = () => withEmptyAnswers(mockState.fake.operations);
 jest.mock('../../../api/useActions', () => ({
   useActions: () => mockOperations(),
   createActions: () => mockOperations(),
@@ -27,38 +28,18 @@ jest.mock('../../profile/home', () => {
   return { HOME_SCREENS: { HomeScreen: () => <Text testID="screen.HomeScreen">home</Text> } };
 });
 
-const { RootStackNavigator } = require('../../../app/navigation/RootStackNavigator');
 const { navigationRef } = require('../../../app/navigation/navigationRef');
 
 const USER = { Token: 't', user_id: '5', user_fname: 'Ann', user_phone_number: '5550100001' };
 
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  logSpy.mockRestore();
-});
+fakeTimersAndQuietLog();
 
-function renderApp(answers: (store: ReturnType<typeof createAppStore>['store']) => FakeAnswers) {
-  const { store } = createAppStore({ storage: createSessionSafeStorage() });
-  mockState.fake = fakeOperations(answers(store));
-  render(
-    <Provider store={store}>
-      <RootStackNavigator />
-    </Provider>,
-  );
+function renderApp(answers: (store: AppStore) => FakeAnswers) {
+  const store = renderRootStack(undefined, made => {
+    mockState.fake = fakeOperations(answers(made));
+  });
   settle();
   return store;
-}
-
-function settle() {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
 }
 
 async function press(testID: string) {

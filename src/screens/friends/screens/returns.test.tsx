@@ -1,22 +1,21 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deliverNotificationOpen } from '../../../app/device/push.double';
 import { cacheKey } from '../../../app/storage/cacheKeys';
-import { actions } from '../../../app/store/actions';
-import { createSessionSafeStorage } from '../../../app/store/persistStorage';
-import { createAppStore } from '../../../app/store/store';
+import { withEmptyAnswers } from '../../../api/testing/fakeOperations';
+import {
+  fakeTimersAndQuietLog,
+  renderRootStack,
+  settleCalls,
+} from '../../../app/testing/rootStack';
 import type { Envelope } from '../logic/calls';
 import { fakeCalls, ok, profileRecord, resultPairsOver, type FakeAnswer } from '../logic/fakeCalls';
 
 // The real navigators and friends screens over fake friend calls; whatever else a screen asks
 // gets an empty answer.
 const mockState = { fake: fakeCalls() };
-const mockOperations = () =>
-  new Proxy(resultPairsOver(() => mockState.fake.api) as Record<string, unknown>, {
-    get: (ops, name: string) => (name in ops ? ops[name] : async () => ({})),
-  });
+const mockOperations = () => withEmptyAnswers(resultPairsOver(() => mockState.fake.api));
 jest.mock('../../../api/useActions', () => ({
   useActions: () => mockOperations(),
   createActions: () => mockOperations(),
@@ -26,7 +25,6 @@ jest.mock('../../profile/home', () => {
   return { HOME_SCREENS: { HomeScreen: () => <Text testID="screen.HomeScreen">home</Text> } };
 });
 
-const { RootStackNavigator } = require('../../../app/navigation/RootStackNavigator');
 const { navigationRef } = require('../../../app/navigation/navigationRef');
 
 const USERS: Record<string, [string, string]> = { '2': ['Ben', 'Brook'], '3': ['Chloe', 'Cole'] };
@@ -35,38 +33,16 @@ const profileOf = (id: unknown) => {
   return ok([profileRecord({ user_id: String(id), user_fname, user_lname, friend_status: '2' })]);
 };
 
-let logSpy: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  logSpy.mockRestore();
-});
+fakeTimersAndQuietLog();
+beforeEach(() => AsyncStorage.clear());
 
 async function renderApp(answers: Parameters<typeof fakeCalls>[0]) {
   mockState.fake = fakeCalls(answers);
-  const { store } = createAppStore({ storage: createSessionSafeStorage() });
-  store.dispatch(actions.LOGIN({ token: 't', userId: '1', userFname: 'Ava', isAutoLogin: true }));
-  render(
-    <Provider store={store}>
-      <RootStackNavigator />
-    </Provider>,
-  );
+  renderRootStack({ token: 't', userId: '1', userFname: 'Ava', isAutoLogin: true });
   await settle();
 }
 
-/** Runs the timers and lets awaited calls and storage complete. */
-async function settle(ms?: number) {
-  await act(async () => {
-    if (ms) jest.advanceTimersByTime(ms);
-    else jest.runOnlyPendingTimers();
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
+const settle = settleCalls;
 
 /** A "Friend_profile" notification opened by the user, and its delay. */
 async function openFriendProfileNotice(userId: string) {

@@ -1,20 +1,20 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePicture, pickerScript } from '../../../app/device/imagePicker.double';
-import { actions } from '../../../app/store/actions';
-import { createSessionSafeStorage } from '../../../app/store/persistStorage';
-import { createAppStore } from '../../../app/store/store';
+import { withEmptyAnswers } from '../../../api/testing/fakeOperations';
+import {
+  fakeTimersAndQuietLog,
+  renderRootStack,
+  rootRoutes,
+  settleCalls,
+} from '../../../app/testing/rootStack';
 import { fakeMemoryOperations, held, ok, type FakeAnswers } from '../logic/fakeOperations';
 
 // The real navigators and memory screens over fake memory operations; whatever else a screen
 // asks gets an empty answer.
 const mockState = { fake: fakeMemoryOperations() };
-const mockOperations = () =>
-  new Proxy(mockState.fake.operations as unknown as Record<string, unknown>, {
-    get: (ops, name: string) => (name in ops ? ops[name] : async () => ({})),
-  });
+const mockOperations = () => withEmptyAnswers(mockState.fake.operations);
 jest.mock('../../../api/useActions', () => ({
   useActions: () => mockOperations(),
   createActions: () => mockOperations(),
@@ -24,7 +24,6 @@ jest.mock('../../profile/home', () => {
   return { HOME_SCREENS: { HomeScreen: () => <Text testID="screen.HomeScreen">home</Text> } };
 });
 
-const { RootStackNavigator } = require('../../../app/navigation/RootStackNavigator');
 const { navigationRef } = require('../../../app/navigation/navigationRef');
 
 const group = (momentId: string, value: string) => ({
@@ -52,38 +51,19 @@ const photo = (momentId: string, n: number) => ({
 });
 const photosOf = (momentId: unknown) => ok([photo(String(momentId), 1)]);
 
-let logSpy: jest.SpyInstance;
+fakeTimersAndQuietLog();
 beforeEach(async () => {
-  jest.useFakeTimers();
   pickerScript.reset();
   await AsyncStorage.clear();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  logSpy.mockRestore();
 });
 
 async function renderApp(answers: FakeAnswers) {
   mockState.fake = fakeMemoryOperations(answers);
-  const { store } = createAppStore({ storage: createSessionSafeStorage() });
-  store.dispatch(actions.LOGIN({ token: 't', userId: '1', userFname: 'Ava', isAutoLogin: true }));
-  render(
-    <Provider store={store}>
-      <RootStackNavigator />
-    </Provider>,
-  );
+  renderRootStack({ token: 't', userId: '1', userFname: 'Ava', isAutoLogin: true });
   await settle();
 }
 
-async function settle(ms?: number) {
-  await act(async () => {
-    if (ms) jest.advanceTimersByTime(ms);
-    else jest.runOnlyPendingTimers();
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
+const settle = settleCalls;
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -96,7 +76,6 @@ const flush = () =>
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 
-const rootRoutes = () => navigationRef.getRootState().routes.map((r: { name: string }) => r.name);
 const argsOf = (name: string) => mockState.fake.argsOf(name);
 const shown = (text: string) => screen.queryByText(text) !== null;
 
