@@ -2,7 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { SessionRecord } from '../store/records';
-import { renderRootStack, runPendingTimers as settle } from '../testing/rootStack';
+import { renderRootStack } from '../testing/rootStack';
+import { runPendingTimers as settle } from '../testing/timers';
 import { FRAME_TEXTS } from './FrameError';
 import { APP_FAILED_TEST_ID, RootBoundary, SCREEN_FAILED_TEST_ID } from './ScreenBoundary';
 

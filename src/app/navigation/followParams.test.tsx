@@ -1,9 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import {
-  moveAndRunTimers as go,
-  renderRootStack,
-  runPendingTimers as settle,
-} from '../testing/rootStack';
+import { renderRootStack } from '../testing/rootStack';
+import { moveAndRunTimers as go, runPendingTimers as settle } from '../testing/timers';
 import { ROUTE_IDENTITY } from './routeIdentity';
 import { TABS, type ScreenRouteName } from './routes';
 import type { AppNavigation } from './useAppNavigation';

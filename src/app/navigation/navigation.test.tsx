@@ -1,13 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { actions } from '../store/actions';
 import type { SessionRecord } from '../store/records';
-import {
-  focusedPath,
-  moveAndRunTimers as go,
-  renderRootStack,
-  rootRoutes,
-  runPendingTimers as settle,
-} from '../testing/rootStack';
+import { focusedPath, renderRootStack, rootRoutes } from '../testing/rootStack';
+import { moveAndRunTimers as go, runPendingTimers as settle } from '../testing/timers';
 import type { AppNavigation } from './useAppNavigation';
 
 // Every screen is a probe that records its handle and how often it was created.

@@ -2,13 +2,8 @@
 // move that its real screen makes, through the same rule; the search is the real screen.
 import { TextInput } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import {
-  focusedPath,
-  moveAndRunTimers as go,
-  renderRootStack,
-  rootRoutes,
-  runPendingTimers as settle,
-} from '../testing/rootStack';
+import { focusedPath, renderRootStack, rootRoutes } from '../testing/rootStack';
+import { moveAndRunTimers as go, runPendingTimers as settle } from '../testing/timers';
 import type { AppNavigation } from './useAppNavigation';
 
 // Every screen but the search records its handle and its navigator.

@@ -1,8 +1,8 @@
-// Test fixture: the app's real navigators mounted over a fresh store, under fake timers. What they
-// should not bring for real (their screens, the operations), the test file mocks with jest.mock,
-// which is in place before this module loads them.
+// Test fixture: the app's real navigators mounted over a fresh store (their timers run with
+// ./timers). What they should not bring for real (their screens, the operations), the test file
+// mocks with jest.mock, which is in place before this module loads them.
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { navigationRef } from '../navigation/navigationRef';
@@ -29,42 +29,6 @@ export function renderRootStack(
     </Provider>,
   );
   return store;
-}
-
-/** Runs the pending timers once. */
-export function runPendingTimers() {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-}
-
-/** Makes a move (a navigation, a press) and runs the timers it set. */
-export function moveAndRunTimers(move: () => void) {
-  act(move);
-  runPendingTimers();
-}
-
-/** Runs the timers (`ms` of them, or the pending ones) and lets awaited calls and storage complete. */
-export async function settleCalls(ms?: number) {
-  await act(async () => {
-    if (ms) jest.advanceTimersByTime(ms);
-    else jest.runOnlyPendingTimers();
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
-/** Fake timers in every test of the file, and console.log silenced. */
-export function fakeTimersAndQuietLog() {
-  let logSpy: jest.SpyInstance | undefined;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-    logSpy?.mockRestore();
-  });
 }
 
 /** The route names of the root stack. */

@@ -5,11 +5,8 @@ import { AppImages } from '../../../ui/images';
 import { actions } from '../../../app/store/actions';
 import type { AppStore } from '../../../app/store/store';
 import { withEmptyAnswers } from '../../../api/testing/fakeOperations';
-import {
-  fakeTimersAndQuietLog,
-  renderRootStack,
-  runPendingTimers as settle,
-} from '../../../app/testing/rootStack';
+import { renderRootStack } from '../../../app/testing/rootStack';
+import { fakeTimersAndQuietLog, runPendingTimers as settle } from '../../../app/testing/timers';
 import { fakeOperations, ok, type FakeAnswers } from '../logic/fakeOperations';
 
 // The real root stack and account screens, over fake operations that store what a sign-in,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { clearAlerts } from '../../../app/device/alert.double';
 import { store } from '../../../app/store';
+import { fakeTimersAndQuietLog } from '../../../app/testing/timers';
 import { ACCOUNT_SCREENS } from '../index';
 import { fakeOperations, ok, refused, type FakeAnswers } from '../logic/fakeOperations';
 
@@ -34,19 +35,12 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockState.params }),
 }));
 
-let logSpy: jest.SpyInstance;
+fakeTimersAndQuietLog();
 beforeEach(() => {
-  jest.useFakeTimers();
   clearAlerts();
   mockState.opened = [];
   mockState.params = {};
   mockState.reportSessions = [];
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  logSpy.mockRestore();
 });
 
 function show(name: keyof typeof ACCOUNT_SCREENS, answers: FakeAnswers = {}, params = {}) {

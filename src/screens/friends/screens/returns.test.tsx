@@ -4,11 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deliverNotificationOpen } from '../../../app/device/push.double';
 import { cacheKey } from '../../../app/storage/cacheKeys';
 import { withEmptyAnswers } from '../../../api/testing/fakeOperations';
-import {
-  fakeTimersAndQuietLog,
-  renderRootStack,
-  settleCalls,
-} from '../../../app/testing/rootStack';
+import { renderRootStack } from '../../../app/testing/rootStack';
+import { fakeTimersAndQuietLog, settleCalls } from '../../../app/testing/timers';
 import type { Envelope } from '../logic/calls';
 import { fakeCalls, ok, profileRecord, resultPairsOver, type FakeAnswer } from '../logic/fakeCalls';
 

@@ -39,3 +39,16 @@ export function held<T>() {
   });
   return { promise, release };
 }
+
+/** A memory group of a moment on one event date, as the server lists it, with `photos` photos. */
+export const memoryGroup = (momentId: string, value: string, photos = 2) => ({
+  id: `${momentId}:${value}`,
+  user_id: '1',
+  user_special_moment_id: momentId,
+  special_moment_name: `Moment ${momentId}`,
+  user_special_moment_value: value,
+  current_event_date: value,
+  current_event_date_display: `May 14, ${value.slice(0, 4)}`,
+  time_duration: '2 days ago',
+  Memories: Array.from({ length: photos }, (_x, i) => ({ photo: `${momentId}-${i}.jpg` })),
+});

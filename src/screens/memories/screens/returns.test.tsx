@@ -3,13 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePicture, pickerScript } from '../../../app/device/imagePicker.double';
 import { withEmptyAnswers } from '../../../api/testing/fakeOperations';
+import { renderRootStack, rootRoutes } from '../../../app/testing/rootStack';
+import { fakeTimersAndQuietLog, settleCalls } from '../../../app/testing/timers';
 import {
-  fakeTimersAndQuietLog,
-  renderRootStack,
-  rootRoutes,
-  settleCalls,
-} from '../../../app/testing/rootStack';
-import { fakeMemoryOperations, held, ok, type FakeAnswers } from '../logic/fakeOperations';
+  fakeMemoryOperations,
+  held,
+  memoryGroup,
+  ok,
+  type FakeAnswers,
+} from '../logic/fakeOperations';
 
 // The real navigators and memory screens over fake memory operations; whatever else a screen
 // asks gets an empty answer.
@@ -26,18 +28,7 @@ jest.mock('../../profile/home', () => {
 
 const { navigationRef } = require('../../../app/navigation/navigationRef');
 
-const group = (momentId: string, value: string) => ({
-  id: `${momentId}:${value}`,
-  user_id: '1',
-  user_special_moment_id: momentId,
-  special_moment_name: `Moment ${momentId}`,
-  user_special_moment_value: value,
-  current_event_date: value,
-  current_event_date_display: `May 14, ${value.slice(0, 4)}`,
-  time_duration: '2 days ago',
-  Memories: [{ photo: `${momentId}.jpg` }],
-});
-const GROUPS = [group('A', '2026-05-14'), group('B', '2025-09-03')];
+const GROUPS = [memoryGroup('A', '2026-05-14', 1), memoryGroup('B', '2025-09-03', 1)];
 
 const photo = (momentId: string, n: number) => ({
   id: `${momentId}${n}`,

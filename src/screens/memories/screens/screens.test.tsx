@@ -7,11 +7,13 @@ import { fakePicture, pickerScript } from '../../../app/device/imagePicker.doubl
 import { statusBar } from '../../../app/device/system.double';
 import { cacheKey } from '../../../app/storage/cacheKeys';
 import { actions, store } from '../../../app/store';
+import { fakeTimersAndQuietLog } from '../../../app/testing/timers';
 import { MEMORIES_SCREENS } from '../index';
 import {
   BAD_REPLY,
   fakeMemoryOperations,
   held,
+  memoryGroup,
   ok,
   refused,
   type FakeAnswers,
@@ -44,9 +46,8 @@ jest.mock('@react-navigation/native', () => ({
     select({ routes: mockState.stack.map(name => ({ name })) }),
 }));
 
-let logSpy: jest.SpyInstance;
+fakeTimersAndQuietLog();
 beforeEach(async () => {
-  jest.useFakeTimers();
   clearAlerts();
   pickerScript.reset();
   mockState.opened = [];
@@ -54,12 +55,6 @@ beforeEach(async () => {
   store.dispatch(actions.LOGOUT());
   store.dispatch(actions.LOGIN({ userId: '1', userFname: 'Ava', isAutoLogin: true, token: 't' }));
   await AsyncStorage.clear();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  logSpy.mockRestore();
 });
 
 type Name = keyof typeof MEMORIES_SCREENS;
@@ -91,18 +86,6 @@ async function press(testID: string) {
 const calls = () => mockState.fake.names();
 const shown = (text: string) => screen.queryByText(text) !== null;
 
-const group = (momentId: string, value: string, photos = 2) => ({
-  id: `${momentId}:${value}`,
-  user_id: '1',
-  user_special_moment_id: momentId,
-  special_moment_name: `Moment ${momentId}`,
-  user_special_moment_value: value,
-  current_event_date: value,
-  current_event_date_display: `May 14, ${value.slice(0, 4)}`,
-  time_duration: '2 days ago',
-  Memories: Array.from({ length: photos }, (_x, i) => ({ photo: `${momentId}-${i}.jpg` })),
-});
-
 const photo = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
   user_sp_mo_memory_id: id,
@@ -117,12 +100,12 @@ const photo = (id: string, extra: Record<string, unknown> = {}) => ({
 
 describe('MyMemories', () => {
   test('stored groups show at once without the skeleton, with exactly one request', async () => {
-    store.dispatch(actions.MYMEMORIESLIST([group('3', '2026-05-14')]));
+    store.dispatch(actions.MYMEMORIESLIST([memoryGroup('3', '2026-05-14')]));
     const loading = held<ReturnType<typeof ok>>();
     await show('MyMemories', { GetAllMomentMemories: () => loading.promise });
     expect(shown('Moment 3')).toBe(true);
     expect(screen.queryByTestId('memories.skeleton')).toBeNull();
-    loading.release(ok([group('3', '2026-05-14'), group('4', '2026-01-01')]));
+    loading.release(ok([memoryGroup('3', '2026-05-14'), memoryGroup('4', '2026-01-01')]));
     await settle();
     expect(shown('Moment 4')).toBe(true);
     expect(mockState.fake.argsOf('GetAllMomentMemories')).toEqual([['']]);
@@ -142,7 +125,7 @@ describe('MyMemories', () => {
   });
 
   test('the menu keeps its group: "Edit Photo" adds photos to it, "Delete Photo" deletes it', async () => {
-    const two = [group('3', '2026-05-14'), group('4', '2025-09-03')];
+    const two = [memoryGroup('3', '2026-05-14'), memoryGroup('4', '2025-09-03')];
     await show('MyMemories', { GetAllMomentMemories: ok(two) });
     await press('group.1.menu');
     await press('menu.first');
@@ -171,7 +154,7 @@ describe('MyMemories', () => {
     // The group is gone on the server; without a new list just that group goes.
     ['taken, but the reload fails: just that group goes', ok([]), ['Moment 3'], []],
   ])('a group delete %s', async (_name, deleteReply, left, alerts) => {
-    const two = [group('3', '2026-05-14'), group('4', '2025-09-03')];
+    const two = [memoryGroup('3', '2026-05-14'), memoryGroup('4', '2025-09-03')];
     let loads = 0;
     await show('MyMemories', {
       GetAllMomentMemories: () => (++loads === 1 ? ok(two) : undefined),
@@ -184,7 +167,7 @@ describe('MyMemories', () => {
   });
 
   test('a group opens its detail with its own date and "Fetch"', async () => {
-    await show('MyMemories', { GetAllMomentMemories: ok([group('3', '2026-05-14')]) }, {});
+    await show('MyMemories', { GetAllMomentMemories: ok([memoryGroup('3', '2026-05-14')]) }, {});
     await press('group.0.tile.1');
     expect(mockState.opened).toEqual([
       {
@@ -208,17 +191,17 @@ describe('FriendMyMemories', () => {
   test('a cached copy shows first; the fresh list replaces it and is cached', async () => {
     await AsyncStorage.setItem(
       cacheKey.UserMemories('2'),
-      JSON.stringify([group('7', '2025-01-10')]),
+      JSON.stringify([memoryGroup('7', '2025-01-10')]),
     );
     const loading = held<ReturnType<typeof ok>>();
     await show('FriendMyMemories', { GetAllMomentMemories: () => loading.promise }, params);
     expect(shown("Ben's Memories")).toBe(true);
     expect(shown('Moment 7')).toBe(true);
-    loading.release(ok([group('8', '2024-11-02')]));
+    loading.release(ok([memoryGroup('8', '2024-11-02')]));
     await settle();
     expect(shown('Moment 8')).toBe(true);
     expect(JSON.parse((await AsyncStorage.getItem(cacheKey.UserMemories('2')))!)).toEqual([
-      group('8', '2024-11-02'),
+      memoryGroup('8', '2024-11-02'),
     ]);
     await press('group.0.open');
     expect(mockState.opened[0]).toEqual({
