@@ -57,22 +57,22 @@ const edit = (dir, rel, change) => {
   fs.writeFileSync(file, change(fs.readFileSync(file, 'utf8')));
 };
 
+/** Takes the permission's line out of the manifest. */
+const withoutPermission = permission => dir =>
+  edit(dir, LAYOUT.manifest, t =>
+    t.replace(`<uses-permission android:name="android.permission.${permission}" />`, ''),
+  );
+
 const CASES = [
   {
     name: 'the contacts permission left out of the manifest',
-    breakIt: dir =>
-      edit(dir, LAYOUT.manifest, t =>
-        t.replace(/<uses-permission android:name="android.permission.READ_CONTACTS" \/>/, ''),
-      ),
+    breakIt: withoutPermission('READ_CONTACTS'),
     problem:
       'contacts.native.ts asks for the address book (react-native-contacts): android/app/src/main/AndroidManifest.xml does not declare android.permission.READ_CONTACTS',
   },
   {
     name: 'the notification permission left out of the manifest',
-    breakIt: dir =>
-      edit(dir, LAYOUT.manifest, t =>
-        t.replace(/<uses-permission android:name="android.permission.POST_NOTIFICATIONS" \/>/, ''),
-      ),
+    breakIt: withoutPermission('POST_NOTIFICATIONS'),
     problem:
       'push.native.ts asks for the notification prompt (react-native-onesignal): android/app/src/main/AndroidManifest.xml does not declare android.permission.POST_NOTIFICATIONS',
   },
