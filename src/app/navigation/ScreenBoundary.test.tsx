@@ -9,7 +9,7 @@ import { APP_FAILED_TEST_ID, RootBoundary, SCREEN_FAILED_TEST_ID } from './Scree
 
 // Every screen shows its route's name; a route whose parameters ask for it throws while drawing.
 jest.mock('./screens', () => {
-  const { ROOT_ROUTES, TAB_SCREEN_PARAMS } = jest.requireActual('./routes');
+  const { probeScreens } = require('../testing/probeScreens');
   const mockReact = require('react');
   const { Text: MockText } = require('react-native');
   const { useRoute: mockUseRoute } = require('@react-navigation/native');
@@ -20,11 +20,7 @@ jest.mock('./screens', () => {
     }
     return mockReact.createElement(MockText, null, `screen:${route.name}`);
   }
-  const names = [
-    ...ROOT_ROUTES.map((r: { name: string }) => r.name),
-    ...Object.keys(TAB_SCREEN_PARAMS),
-  ];
-  return { SCREENS: Object.fromEntries(names.map((n: string) => [n, Probe])) };
+  return probeScreens(Probe);
 });
 
 const { navigate } = require('./navigationRef');

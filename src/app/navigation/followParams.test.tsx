@@ -13,7 +13,7 @@ const mockFirstSame: Record<string, () => boolean> = {};
 const mockFirstHandles: Record<string, AppNavigation> = {};
 
 jest.mock('./screens', () => {
-  const { ROOT_ROUTES, TAB_SCREEN_PARAMS } = jest.requireActual('./routes');
+  const { probeScreens } = require('../testing/probeScreens');
   const mockReact = require('react');
   const { Text: MockText } = require('react-native');
   const { useRoute: mockUseRoute } = require('@react-navigation/native');
@@ -35,11 +35,7 @@ jest.mock('./screens', () => {
       JSON.stringify(route.params ?? {}),
     );
   }
-  const names = [
-    ...ROOT_ROUTES.map((r: { name: string }) => r.name),
-    ...Object.keys(TAB_SCREEN_PARAMS),
-  ];
-  return { SCREENS: Object.fromEntries(names.map((n: string) => [n, Probe])) };
+  return probeScreens(Probe);
 });
 
 const { navigate, navigationRef } = require('./navigationRef');

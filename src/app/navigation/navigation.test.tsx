@@ -12,7 +12,7 @@ const handles = mockHandles;
 const mounts = mockMounts;
 
 jest.mock('./screens', () => {
-  const { ROOT_ROUTES, TAB_SCREEN_PARAMS } = jest.requireActual('./routes');
+  const { probeScreens } = require('../testing/probeScreens');
   const mockReact = require('react');
   const { Text: MockText } = require('react-native');
   const { useRoute: mockUseRoute } = require('@react-navigation/native');
@@ -26,11 +26,7 @@ jest.mock('./screens', () => {
     }, [route.name]);
     return mockReact.createElement(MockText, null, `screen:${route.name}`);
   }
-  const names = [
-    ...ROOT_ROUTES.map((r: { name: string }) => r.name),
-    ...Object.keys(TAB_SCREEN_PARAMS),
-  ];
-  return { SCREENS: Object.fromEntries(names.map((n: string) => [n, Probe])) };
+  return probeScreens(Probe);
 });
 
 // Imported after the mock so that the navigators use the probes.

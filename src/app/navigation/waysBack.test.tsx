@@ -12,7 +12,7 @@ interface Stack {
 }
 const mockHandles: Record<string, { app: AppNavigation; raw: Stack }> = {};
 jest.mock('./screens', () => {
-  const { ROOT_ROUTES, TAB_SCREEN_PARAMS } = jest.requireActual('./routes');
+  const { probeScreens } = require('../testing/probeScreens');
   const mockReact = require('react');
   const { Text: MockText } = require('react-native');
   const native = require('@react-navigation/native');
@@ -23,15 +23,7 @@ jest.mock('./screens', () => {
     mockHandles[route.name] = { app: mockUseAppNavigation(), raw: native.useNavigation() };
     return mockReact.createElement(MockText, null, `screen:${route.name}`);
   }
-  const names = [
-    ...ROOT_ROUTES.map((r: { name: string }) => r.name),
-    ...Object.keys(TAB_SCREEN_PARAMS),
-  ];
-  return {
-    SCREENS: Object.fromEntries(
-      names.map((n: string) => [n, n === 'Search' ? SearchScreen : Probe]),
-    ),
-  };
+  return probeScreens(Probe, { Search: SearchScreen });
 });
 
 const { navigationRef } = require('./navigationRef');
