@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { PROJECT_ROOT } from '../web/build.mjs';
-import { screenshot } from './harness.mjs';
+import { settledScreenshot as shot } from './harness.mjs';
 import { apiSignIn, byId, callApi, DEMO, openApp, text, withBrowserStack } from './session.mjs';
 
 const AVA = DEMO.ava;
@@ -34,12 +34,6 @@ async function momentDatedYesterday() {
     token,
   );
   assert.equal(String(added.StatusCode), '1', added.Message);
-}
-
-/** Sheets fade in and out: a picture of one waits until it has settled. */
-async function shot(page, name) {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
 }
 
 const home = page => byId(page, 'screen.HomeScreen');

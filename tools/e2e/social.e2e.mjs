@@ -2,7 +2,7 @@
 // and the notification tab, in a browser against the stand-in; others act over its HTTP API.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { screenshot } from './harness.mjs';
+import { settledScreenshot as shot } from './harness.mjs';
 import {
   apiOf,
   apiSignIn,
@@ -33,11 +33,6 @@ const appAs = (account, viewport = PHONES[0], init) =>
     promptWait: 4000,
     beforeLoad: init && (page => page.addInitScript(...init)),
   });
-
-async function shot(page, name) {
-  await page.waitForTimeout(350);
-  await screenshot(page, name);
-}
 
 const openTab = async (page, tab) => {
   await page.getByTestId(`tabbar.${tab}`).click();
