@@ -117,6 +117,16 @@ function processAlive(pid) {
   }
 }
 
+/** The process that holds the build lock; 0 while it is being taken or was just let go. */
+function lockHolder() {
+  try {
+    return Number(fs.readFileSync(path.join(BUILD_LOCK, 'pid'), 'utf8'));
+  } catch (error) {
+    if (error.code === 'ENOENT') return 0;
+    throw error;
+  }
+}
+
 async function withBuildLock(fn) {
   fs.mkdirSync(path.dirname(BUILD_LOCK), { recursive: true });
   const deadline = Date.now() + 5 * 60_000;
@@ -127,9 +137,7 @@ async function withBuildLock(fn) {
       break;
     } catch (error) {
       if (error.code !== 'EEXIST') throw error;
-      const holder = Number(
-        fs.readFileSync(path.join(BUILD_LOCK, 'pid'), { encoding: 'utf8', flag: 'a+' }),
-      );
+      const holder = lockHolder();
       if (holder && !processAlive(holder)) {
         fs.rmSync(BUILD_LOCK, { recursive: true, force: true });
         continue;

@@ -75,11 +75,13 @@ describe('memories', () => {
     const opened = await openAsUser(env, ava, PHONE);
     const { page } = opened;
 
-    await go(page, 'AddMemories', { CheckMemoryMomentId: birthday, EditImage: false });
-    await byId(page, 'gallery.empty').waitFor();
-    await screenshot(page, 'memories-01-empty-gallery');
-    // The picker opens by itself a second after the gallery shows.
-    await chooseFiles(page, ['sunrise.jpg', 'lake.png', 'garden.jpg']);
+    // The picker opens by itself a second after the gallery shows: listen for it from the
+    // start, since a busy machine can take longer than that over the screenshot.
+    await chooseFiles(page, ['sunrise.jpg', 'lake.png', 'garden.jpg'], async () => {
+      await go(page, 'AddMemories', { CheckMemoryMomentId: birthday, EditImage: false });
+      await byId(page, 'gallery.empty').waitFor();
+      await screenshot(page, 'memories-01-empty-gallery');
+    });
     await byId(page, 'gallery.thumb.2').waitFor();
     await byId(page, 'gallery.caption').fill('Morning light');
     await byId(page, 'gallery.thumb.1').click();
@@ -207,8 +209,9 @@ describe('memories', () => {
     await uploadByApi(ava, graduation, Array(8).fill('sunrise.jpg'));
     const opened = await openAsUser(env, ava, SMALL);
     const { page } = opened;
-    await go(page, 'AddMemories', { UserSpecialMomentID: graduation, EditImage: true });
-    await chooseFiles(page, ['lake.png', 'garden.jpg']);
+    await chooseFiles(page, ['lake.png', 'garden.jpg'], () =>
+      go(page, 'AddMemories', { UserSpecialMomentID: graduation, EditImage: true }),
+    );
     await byId(page, 'gallery.thumb.1').waitFor();
     await byId(page, 'gallery.caption').fill('Caps in the air');
     await byId(page, 'gallery.done').click();

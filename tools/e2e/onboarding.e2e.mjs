@@ -11,7 +11,7 @@ import {
   byId,
   callApi,
   DEMO,
-  passMemoryPrompt,
+  quietMemoryLane,
   text,
   withBrowserStack,
 } from './session.mjs';
@@ -38,6 +38,8 @@ async function withPage(run, { viewport = PHONES[0], grant } = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
+  // The memory prompt would come up over the home screen at a moment of its own choosing.
+  await quietMemoryLane(page);
   await page.goto(env.stack.appUrl);
   try {
     await byId(page, 'screen.MainScreen').waitFor({ state: 'visible' });
@@ -56,10 +58,9 @@ async function signIn(page, { email, password }) {
   await byId(page, 'signin.submit').click();
 }
 
-/** Waits for the home screen and closes its memory prompt if one comes up. */
+/** Waits for the home screen. */
 async function home(page) {
   await page.getByTestId('screen.HomeScreen').first().waitFor({ state: 'visible' });
-  await passMemoryPrompt(page, 1500);
 }
 
 /** Opens the settings from the home screen's header. */

@@ -150,8 +150,9 @@ describe('a screen returned to for another thing shows that thing', () => {
       const { page } = opened;
 
       // The memory-lane prompt's way in, for moment A.
-      await go(page, 'AddMemories', { CheckMemoryMomentId: a.id, AddMemoriesCheck: 0 });
-      await chooseFiles(page, ['sunrise.jpg']);
+      await chooseFiles(page, ['sunrise.jpg'], () =>
+        go(page, 'AddMemories', { CheckMemoryMomentId: a.id, AddMemoriesCheck: 0 }),
+      );
       await byId(page, 'gallery.caption').fill(`to A ${size}`);
       await byId(page, 'gallery.done').click();
       await byId(page, 'screen.MyMemories').waitFor();

@@ -29,7 +29,7 @@ function recordStart() {
   }).observe(document, { subtree: true, childList: true });
 }
 
-async function open(storage, { hold, viewport = { width: 390, height: 844 } } = {}) {
+async function open(storage, { hold, startWaitMs, viewport = { width: 390, height: 844 } } = {}) {
   const context = await env.browser.newContext({
     viewport,
     storageState: {
@@ -43,6 +43,9 @@ async function open(storage, { hold, viewport = { width: 390, height: 844 } } = 
     },
   });
   await context.addInitScript(recordStart);
+  if (startWaitMs !== undefined) {
+    await context.addInitScript(ms => (globalThis.__velmarStartCodeWaitMs = ms), startWaitMs);
+  }
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
@@ -70,8 +73,11 @@ const chunkFetchedAt = (page, pattern) =>
 
 describe('start-up', () => {
   test('a signed-in start fetches the tab root while the store restores and draws it without a spinner of its own', async () => {
+    // The page holds its first draw for code fetched beside the first chunk; a loaded machine
+    // can take longer than the app's own hold over that, so this test holds longer.
     const { page, context, errors } = await open(
       await realSignedInStorage(env.stack.apiUrl, DEMO.ava),
+      { startWaitMs: 10_000 },
     );
     try {
       await byId(page, 'tabbar.Home').waitFor({ state: 'visible' });

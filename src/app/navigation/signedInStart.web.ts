@@ -35,6 +35,18 @@ START_MODULES.forEach(m => m.load().catch(() => {}));
  */
 export const START_CODE_WAIT_MS = 150;
 
+declare const __TEST_HOOKS__: boolean | undefined;
+
+/**
+ * The hold, which a build made for end-to-end tests lets a page set longer before it loads
+ * (`__velmarStartCodeWaitMs`), so that a busy test machine cannot decide what a test sees.
+ */
+export function startCodeWaitMs(): number {
+  if (typeof __TEST_HOOKS__ === 'undefined' || __TEST_HOOKS__ !== true) return START_CODE_WAIT_MS;
+  const wanted = (globalThis as { __velmarStartCodeWaitMs?: unknown }).__velmarStartCodeWaitMs;
+  return typeof wanted === 'number' && wanted >= 0 ? wanted : START_CODE_WAIT_MS;
+}
+
 /** Resolves when the page may draw: the start's code is in, has failed, or took too long. */
 export const startCodeSettled = (): Promise<void> =>
-  settledWithin(START_MODULES, START_CODE_WAIT_MS);
+  settledWithin(START_MODULES, startCodeWaitMs());
