@@ -123,7 +123,10 @@ describe('the browser says what its stand-ins did (375 x 667)', () => {
     try {
       await byId(page, 'toolbar.settings').click();
       await byId(page, 'screen.SettingScreen').waitFor({ state: 'visible' });
-      await page.getByTestId('busy').waitFor({ state: 'detached' });
+      await page
+        .getByTestId('screen.SettingScreen')
+        .getByTestId('busy')
+        .waitFor({ state: 'detached' });
       const gifting = byId(page, 'settings.gifting').locator('input');
       if (await gifting.isChecked()) {
         await gifting.click(); // on -> off asks nothing

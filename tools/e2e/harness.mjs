@@ -127,6 +127,14 @@ function lockHolder() {
   }
 }
 
+function lockAgeMs() {
+  try {
+    return Date.now() - fs.statSync(BUILD_LOCK).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
 async function withBuildLock(fn) {
   fs.mkdirSync(path.dirname(BUILD_LOCK), { recursive: true });
   const deadline = Date.now() + 5 * 60_000;
@@ -138,7 +146,9 @@ async function withBuildLock(fn) {
     } catch (error) {
       if (error.code !== 'EEXIST') throw error;
       const holder = lockHolder();
-      if (holder && !processAlive(holder)) {
+      // A holder that has died, or a lock left without any holder for longer than taking it
+      // can last, is stale.
+      if (holder ? !processAlive(holder) : lockAgeMs() > 30_000) {
         fs.rmSync(BUILD_LOCK, { recursive: true, force: true });
         continue;
       }

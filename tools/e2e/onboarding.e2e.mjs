@@ -67,7 +67,7 @@ async function home(page) {
 async function openSettings(page) {
   await byId(page, 'toolbar.settings').click();
   await byId(page, 'screen.SettingScreen').waitFor({ state: 'visible' });
-  await page.getByTestId('busy').waitFor({ state: 'detached' });
+  await page.getByTestId('screen.SettingScreen').getByTestId('busy').waitFor({ state: 'detached' });
 }
 
 const switchInput = (page, id) => byId(page, id).locator('input');

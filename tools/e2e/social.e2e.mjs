@@ -57,6 +57,12 @@ const withAddressBook = book => {
 /** Waits for the test id to be on show. */
 const seen = (page, id, timeout = 8000) =>
   byId(page, id).first().waitFor({ state: 'visible', timeout });
+/** Waits until the named screen's own busy overlay is gone (one beneath may still hold its own). */
+const idle = (page, screen) =>
+  page
+    .getByTestId(`screen.${screen}`)
+    .getByTestId('busy')
+    .waitFor({ state: 'detached', timeout: 8000 });
 
 describe('the notification tab', () => {
   test("Chloe plans a gift for Ben: Ava's badge, the row's two names, upcoming moments (375 x 667)", async () => {
@@ -136,7 +142,7 @@ describe('invitations', () => {
         await shot(page, `social-invite-page-${viewport.width}`);
         await byId(page, 'friends.invite.button').click();
         await seen(page, 'screen.InviteContent');
-        await byId(page, 'busy').waitFor({ state: 'detached', timeout: 8000 });
+        await idle(page, 'InviteContent');
         await seen(page, 'invite.user.2');
         // Morgan's and Ben's numbers are invited already; the contact without a number is never shown.
         assert.equal(await byId(page, 'invite.contact.0').count(), 0);
@@ -152,7 +158,7 @@ describe('invitations', () => {
         await shot(page, `social-invite-marked-${viewport.width}`);
         await byId(page, 'invite.send').click();
         await seen(page, 'screen.GiftCardOffer');
-        await byId(page, 'busy').waitFor({ state: 'detached', timeout: 8000 });
+        await idle(page, 'GiftCardOffer');
         await seen(page, 'giftCard.pending.0');
         assert.equal(await byId(page, 'giftCard.confirm').count(), 0);
         await byId(page, 'giftCard.option.3').click();
@@ -170,7 +176,7 @@ describe('invitations', () => {
         await seen(page, 'tabbar.Home');
         await go(page, 'InvitesContactOffer');
         await seen(page, 'screen.InvitesContactOffer');
-        await byId(page, 'busy').waitFor({ state: 'detached', timeout: 8000 });
+        await idle(page, 'InvitesContactOffer');
         await seen(page, 'invites.invitee.+15550109999');
         await shot(page, `social-invites-status-${viewport.width}`);
         await byId(page, 'invites.invitee.+15550109999.action').click();
@@ -192,7 +198,7 @@ describe('invitations', () => {
     try {
       await go(page, 'ContactDetails', { token: ava });
       await seen(page, 'screen.ContactDetails');
-      await byId(page, 'busy').waitFor({ state: 'detached', timeout: 8000 });
+      await idle(page, 'ContactDetails');
       // The tutorial offers invited numbers too.
       await seen(page, 'invite.contact.0');
       await byId(page, 'invite.contact.0.action').click();
@@ -202,7 +208,7 @@ describe('invitations', () => {
       await seen(page, 'screen.GiftCardChoice');
       await byId(page, 'giftCard.seeAll').click();
       await seen(page, 'screen.InvitesContact');
-      await byId(page, 'busy').waitFor({ state: 'detached', timeout: 8000 });
+      await idle(page, 'InvitesContact');
       await shot(page, 'social-invitescontact-375');
       await page.getByTestId('screen.InvitesContact').getByTestId('toolbar.right').click();
       await seen(page, 'tabbar.Home', 10000);
