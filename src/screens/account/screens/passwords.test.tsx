@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { AppImages } from '../../../ui/images';
@@ -20,10 +19,7 @@ jest.mock('../../../api/useActions', () => ({
 }));
 
 // The home screen that a sign-in reaches loads with operations of its own: a stand-in here.
-jest.mock('../../profile/home', () => {
-  const { Text } = require('react-native');
-  return { HOME_SCREENS: { HomeScreen: () => <Text testID="screen.HomeScreen">home</Text> } };
-});
+jest.mock('../../profile/home', () => require('../../../app/testing/homeStandIn').homeStandIn());
 
 const { navigationRef } = require('../../../app/navigation/navigationRef');
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deliverNotificationOpen } from '../../../app/device/push.double';
@@ -17,10 +16,7 @@ jest.mock('../../../api/useActions', () => ({
   useActions: () => mockOperations(),
   createActions: () => mockOperations(),
 }));
-jest.mock('../../profile/home', () => {
-  const { Text } = require('react-native');
-  return { HOME_SCREENS: { HomeScreen: () => <Text testID="screen.HomeScreen">home</Text> } };
-});
+jest.mock('../../profile/home', () => require('../../../app/testing/homeStandIn').homeStandIn());
 
 const { navigationRef } = require('../../../app/navigation/navigationRef');
 
