@@ -1,6 +1,9 @@
-const { loadSettings } = require('./tools/settings.cjs');
+const { deviceSettings, deviceSettingsDigest, loadSettings } = require('./tools/settings.cjs');
 
-/** Puts the settings into device bundles in place of the identifier __APP_SETTINGS__. */
+/**
+ * Puts the settings that the device code reads (src/app/deviceSettingNames.json) into device
+ * bundles in place of the identifier __APP_SETTINGS__. No other setting goes into a bundle.
+ */
 function inlineSettings({ types: t }) {
   return {
     visitor: {
@@ -10,7 +13,7 @@ function inlineSettings({ types: t }) {
           p.parentPath.replaceWith(t.stringLiteral('object'));
           return;
         }
-        p.replaceWith(t.valueToNode(loadSettings()));
+        p.replaceWith(t.valueToNode(deviceSettings(loadSettings())));
       },
     },
   };
@@ -18,7 +21,7 @@ function inlineSettings({ types: t }) {
 
 module.exports = api => {
   const isTest = api.env('test');
-  api.cache.using(() => (isTest ? 'test' : JSON.stringify(loadSettings())));
+  api.cache.using(() => (isTest ? 'test' : deviceSettingsDigest(loadSettings())));
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: isTest ? [] : [inlineSettings],

@@ -1,5 +1,6 @@
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { deviceSettingsDigest, loadSettings } = require('./tools/settings.cjs');
 
 /**
  * Metro configuration
@@ -7,7 +8,12 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
  *
  * @type {import('@react-native/metro-config').MetroConfig}
  */
-const config = {};
+const config = {
+  // babel.config.js inlines the settings into src/app/settings.ts, which the transformer's own
+  // cache key does not see: with the digest of those settings in the key, a changed setting
+  // transforms the file again rather than taking the old settings from a warm cache.
+  cacheVersion: `settings-${deviceSettingsDigest(loadSettings())}`,
+};
 
 // The bundle check of npm test (tools/device/bundles.mjs) gives each run caches of its own, so two
 // runs on one machine neither share nor wipe each other's.

@@ -1,5 +1,6 @@
 // Loads the app's settings: environment variables first, then config.local.json (not committed),
 // then the development values of the local stand-in API server.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
@@ -27,6 +28,36 @@ const ENV_NAMES = {
   socialSignInCredential: 'VELMAR_SOCIAL_SIGN_IN_CREDENTIAL',
 };
 
+/**
+ * The settings that the device code reads (the keys of AppSettings in src/app/settings.ts), read
+ * when asked for: a copy of this file without the app's sources still loads the other settings.
+ */
+function deviceSettingNames() {
+  const file = path.join(ROOT, 'src', 'app', 'deviceSettingNames.json');
+  return Object.freeze(JSON.parse(fs.readFileSync(file, 'utf8')));
+}
+
+/**
+ * Settings that only the stand-in API and the tests use. No app bundle may hold their values (the
+ * device bundle check looks for them).
+ */
+const STAND_IN_ONLY = Object.freeze(['socialSignInCredential']);
+
+/**
+ * Settings whose development values serve the stand-in alone: a release build must be given its
+ * own. Release builds allow no clear-text traffic, so the API's base must be https too.
+ */
+const RELEASE_SETTINGS = Object.freeze([
+  'apiBaseUrl',
+  'apiKey',
+  'pushAppId',
+  'analyticsToken',
+  'googleWebClientId',
+  'googleIosClientId',
+  'facebookAppId',
+  'facebookClientToken',
+]);
+
 function readJson(file) {
   try {
     return JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -48,8 +79,12 @@ function givenSetting(name, env = process.env) {
   return local !== undefined && local !== '' ? local : undefined;
 }
 
+function developmentSettings() {
+  return readJson(path.join(ROOT, 'config', 'settings.development.json'));
+}
+
 function loadSettings(overrides = {}, env = process.env) {
-  const development = readJson(path.join(ROOT, 'config', 'settings.development.json'));
+  const development = developmentSettings();
   const local = readJson(localFile(env));
   const settings = {};
   for (const [name, envName] of Object.entries(ENV_NAMES)) {
@@ -64,4 +99,67 @@ function loadSettings(overrides = {}, env = process.env) {
   return settings;
 }
 
-module.exports = { loadSettings, givenSetting, ENV_NAMES };
+/** The settings that go into a device bundle, in the order of deviceSettingNames.json. */
+function deviceSettings(settings) {
+  return Object.fromEntries(deviceSettingNames().map(name => [name, settings[name] ?? '']));
+}
+
+/**
+ * A sha-256 digest of the settings that go into a device bundle: the bundle tasks and metro's
+ * transform cache key on it, so that a changed setting builds the JavaScript again without any
+ * value landing in a build tool's history.
+ */
+function deviceSettingsDigest(settings) {
+  const entries = Object.entries(deviceSettings(settings));
+  return crypto.createHash('sha256').update(JSON.stringify(entries)).digest('hex');
+}
+
+function isHttps(url) {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Why the settings cannot go into a release build: each release setting left at its development
+ * value or empty, and an API base that is not https. Names only, never a value. Empty when the
+ * settings are fit for a release.
+ */
+function releaseProblems(settings, development) {
+  const name = n => `${n} (${ENV_NAMES[n]})`;
+  const empty = RELEASE_SETTINGS.filter(n => (settings[n] ?? '') === '');
+  const atDevelopment = RELEASE_SETTINGS.filter(
+    n => !empty.includes(n) && settings[n] === development[n],
+  );
+  const problems = [];
+  if (atDevelopment.length > 0) {
+    problems.push(`still at the development value: ${atDevelopment.map(name).join(', ')}`);
+  }
+  if (empty.length > 0) problems.push(`empty: ${empty.map(name).join(', ')}`);
+  if (!isHttps(settings.apiBaseUrl ?? '')) problems.push('apiBaseUrl is not an https address');
+  return problems;
+}
+
+/** The one error line that stops a release build, as Xcode and Gradle show it. */
+function releaseError(problems) {
+  return (
+    `error: a release build needs the app's own settings; ${problems.join('; ')}. ` +
+    'Give them in config.local.json or as VELMAR_* variables (README.md, "On a phone").'
+  );
+}
+
+module.exports = {
+  loadSettings,
+  givenSetting,
+  developmentSettings,
+  deviceSettings,
+  deviceSettingsDigest,
+  releaseProblems,
+  releaseError,
+  ENV_NAMES,
+  deviceSettingNames,
+  STAND_IN_ONLY,
+  RELEASE_SETTINGS,
+};

@@ -1,3 +1,4 @@
+import DEVICE_NAMES from './deviceSettingNames.json';
 import WEB_NAMES from './webSettingNames.json';
 
 /**
@@ -26,6 +27,13 @@ export interface AppSettings {
 }
 
 /**
+ * The settings that the device code reads: the keys of AppSettings (deviceSettingNames.json, which
+ * babel.config.js reads too, puts only these into a device bundle; a tool test keeps the two equal).
+ */
+export const DEVICE_SETTING_NAMES: readonly (keyof AppSettings)[] =
+  DEVICE_NAMES as (keyof AppSettings)[];
+
+/**
  * The settings that the web build reads (webSettingNames.json, which the web build's tools read
  * too). Only these go into the web build and the page that serves it: the browser adapters have
  * no push, analytics or Google sign-in, so the ids and tokens of those services stay with the
@@ -35,20 +43,9 @@ export const WEB_SETTING_NAMES: readonly (keyof AppSettings)[] = WEB_NAMES as (k
 
 declare const __APP_SETTINGS__: Partial<AppSettings> | undefined;
 
-const EMPTY: AppSettings = {
-  apiBaseUrl: '',
-  apiKey: '',
-  pushAppId: '',
-  analyticsToken: '',
-  googleWebClientId: '',
-  googleIosClientId: '',
-  supportEmail: '',
-  makerWebsite: '',
-  makerAppWebsite: '',
-  webSearchUrl: '',
-  iosStoreLink: '',
-  androidStoreLink: '',
-};
+const EMPTY = Object.freeze(
+  Object.fromEntries(DEVICE_SETTING_NAMES.map(name => [name, ''])),
+) as Readonly<Record<keyof AppSettings, string>>;
 
 function injected(): Partial<AppSettings> {
   const atRun = (globalThis as { __APP_SETTINGS__?: Partial<AppSettings> }).__APP_SETTINGS__;

@@ -2,7 +2,8 @@
 // android and for ios (`--dev false`, not minified, as the Gradle plugin and the Xcode phase do
 // with Hermes), then the Android bundle compiled to bytecode by the Hermes compiler that
 // react-native ships. A module that does not resolve, a web-only module in a device bundle or a
-// Hermes compile error is a problem that names the module.
+// Hermes compile error is a problem that names the module; the value of a stand-in-only setting
+// in a bundle is a problem that names the setting.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { bytesBySource, readSourceMap, shownSource, sourceAt } from './sourceMap.mjs';
 
 const require = createRequire(import.meta.url);
+const { loadSettings, STAND_IN_ONLY } = require('../settings.cjs');
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const DEFAULT_OUT = path.join(ROOT, 'artifacts', 'device');
 
@@ -33,6 +35,18 @@ const WEB_ONLY = [
 
 export function isWebOnly(shown) {
   return WEB_ONLY.some(re => re.test(shown));
+}
+
+/**
+ * The stand-in-only settings (tools/settings.cjs) whose values are in a bundle's text, as written
+ * or as a string literal escapes them. Names only: a value is never shown.
+ */
+export function standInSettingsIn(text, settings, names = STAND_IN_ONLY) {
+  return names.filter(name => {
+    const value = settings[name];
+    if (typeof value !== 'string' || value === '') return false;
+    return text.includes(value) || text.includes(JSON.stringify(value).slice(1, -1));
+  });
 }
 
 /** The hermesc binary of the hermes-compiler package that react-native depends on. */
@@ -110,7 +124,7 @@ export function assetTotals(dir) {
 export async function bundlePlatform(
   platform,
   outDir = DEFAULT_OUT,
-  { root = ROOT, entry = 'index.js' } = {},
+  { root = ROOT, entry = 'index.js', settings = loadSettings() } = {},
 ) {
   const dir = path.join(outDir, platform);
   fs.rmSync(dir, { recursive: true, force: true });
@@ -151,9 +165,11 @@ export async function bundlePlatform(
   }
   const sourceMap = readSourceMap(map);
   result.webOnly = sourceMap.sources.map(s => shownSource(s, root)).filter(isWebOnly);
-  result.problems = result.webOnly.map(
-    s => `${platform}: web- or test-only module in the bundle: ${s}`,
-  );
+  const standIn = standInSettingsIn(fs.readFileSync(bundle, 'utf8'), settings);
+  result.problems = [
+    ...result.webOnly.map(s => `${platform}: web- or test-only module in the bundle: ${s}`),
+    ...standIn.map(name => `${platform}: the stand-in-only setting ${name} is in the bundle`),
+  ];
   return result;
 }
 

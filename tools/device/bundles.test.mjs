@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-import { compileHermes, isWebOnly, metroProblems } from './bundles.mjs';
+import { compileHermes, isWebOnly, metroProblems, standInSettingsIn } from './bundles.mjs';
 import { bytesBySource, decodeMappings } from './sourceMap.mjs';
 
 const ROOT = '/repo';
@@ -33,6 +33,39 @@ test('web-only and test-only files and packages are told apart from the device c
     ['node_modules/react-native-webview/index.js', false],
   ];
   for (const [file, webOnly] of cases) assert.equal(isWebOnly(file), webOnly, file);
+});
+
+test("a stand-in-only setting value in a bundle is named, the app's own texts are not", () => {
+  const settings = {
+    socialSignInCredential: 'dev-social-sign-in-credential',
+    facebookDisplayName: 'Velmar And Ostik',
+    apiBaseUrl: 'https://api.example/V5.6.1',
+  };
+  const quoted = { ...settings, socialSignInCredential: 'say "hi"\\now' };
+  const cases = [
+    [
+      'inlined with the other settings',
+      settings,
+      'var s = {apiBaseUrl: "https://api.example/V5.6.1", socialSignInCredential: "dev-social-sign-in-credential"};',
+      ['socialSignInCredential'],
+    ],
+    [
+      'as a string literal escapes it',
+      quoted,
+      'var c = "say \\"hi\\"\\\\now";',
+      ['socialSignInCredential'],
+    ],
+    [
+      'only the device settings and the app name in a text',
+      settings,
+      'var s = {apiBaseUrl: "https://api.example/V5.6.1"}; var t = "Welcome to Velmar And Ostik";',
+      [],
+    ],
+    ['an empty value is never found', { socialSignInCredential: '' }, 'var a = "";', []],
+  ];
+  for (const [title, given, text, expected] of cases) {
+    assert.deepEqual(standInSettingsIn(text, given), expected, title);
+  }
 });
 
 test('a Hermes compile error names the source module behind the bundle line', async () => {

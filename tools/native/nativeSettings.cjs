@@ -4,11 +4,23 @@
 //   node tools/native/nativeSettings.cjs                  prints them as JSON (android/app/build.gradle)
 //   node tools/native/nativeSettings.cjs --plist FILE     writes them into a built Info.plist
 //                                                         (the Xcode phase "Settings into Info.plist")
+//   node tools/native/nativeSettings.cjs --release        stops (exit 1, one "error: " line) when a
+//                                                         setting is unfit for a release build; with
+//                                                         --plist, checks before writing
+//   node tools/native/nativeSettings.cjs --bundle-digest  prints the sha-256 digest of the settings
+//                                                         in the device bundle (the Gradle bundle
+//                                                         tasks' input)
 //
 // Each value must match its pattern: it lands in XML resources, a manifest and a plist, so a
 // value with markup or quotes in it stops the build rather than changing what the files say.
 const { execFileSync } = require('child_process');
-const { loadSettings } = require('../settings.cjs');
+const {
+  developmentSettings,
+  deviceSettingsDigest,
+  loadSettings,
+  releaseError,
+  releaseProblems,
+} = require('../settings.cjs');
 
 /** Setting name -> the pattern its value must match. */
 const NATIVE_SETTINGS = {
@@ -72,7 +84,20 @@ function writePlist(file, values) {
 }
 
 function main(argv) {
-  const { problems, values } = nativeSettings();
+  const settings = loadSettings();
+  if (argv.includes('--bundle-digest')) {
+    process.stdout.write(`${deviceSettingsDigest(settings)}\n`);
+    return;
+  }
+  if (argv.includes('--release')) {
+    const unfit = releaseProblems(settings, developmentSettings());
+    if (unfit.length > 0) {
+      console.error(releaseError(unfit));
+      process.exitCode = 1;
+      return;
+    }
+  }
+  const { problems, values } = nativeSettings(settings);
   if (problems.length > 0) {
     for (const p of problems) console.error(`error: ${p} (see the settings table of README.md)`);
     process.exitCode = 1;
@@ -82,7 +107,7 @@ function main(argv) {
   if (at >= 0) {
     if (!argv[at + 1]) throw new Error('--plist needs the Info.plist to write');
     writePlist(argv[at + 1], values);
-  } else {
+  } else if (!argv.includes('--release')) {
     process.stdout.write(`${JSON.stringify(values)}\n`);
   }
 }
