@@ -1,13 +1,16 @@
 // Checks the native projects against the sources, without a phone toolchain: each run-time
 // permission that a device adapter asks for is declared in AndroidManifest.xml and has its usage
 // text in Info.plist; the shipped database and the fonts are where the projects take them from;
-// the settings the projects read exist; manifest, plists and entitlements parse.
+// the settings the projects read exist; manifest, plists and entitlements parse; the Xcode project
+// parses as Xcode reads it, holds no dangling id or stray object, and orders the app's build phases
+// so that embedding the notification extension makes no cycle.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 const require = createRequire(import.meta.url);
+const { parse: parsePbxprojText } = require('@bacons/xcode/json');
 
 export const APP_NAME = 'rurevozedid';
 export const APPLICATION_ID = 'example.velmarandostik.app';
@@ -142,6 +145,262 @@ function plistAt(value, keyPath) {
   return keyPath.split('.').reduce((v, k) => (v == null ? undefined : v[k]), value);
 }
 
+/**
+ * An Xcode project file (project.pbxproj) as a plain value: { objects, rootObject, ... }. Throws
+ * with line and column where the text is not one Xcode or CocoaPods would read, for example an
+ * unquoted text with a blank in it.
+ */
+export function parsePbxproj(text) {
+  return parsePbxprojText(text);
+}
+
+/** The keys that hold ids of other objects (one id or a list), by the object's isa. */
+const TARGET_REFERENCES = ['buildConfigurationList', 'buildPhases', 'buildRules', 'dependencies'];
+const REFERENCES = {
+  PBXProject: [
+    'buildConfigurationList',
+    'mainGroup',
+    'productRefGroup',
+    'targets',
+    'packageReferences',
+  ],
+  PBXNativeTarget: [
+    ...TARGET_REFERENCES,
+    'productReference',
+    'packageProductDependencies',
+    'fileSystemSynchronizedGroups',
+  ],
+  PBXAggregateTarget: TARGET_REFERENCES,
+  PBXLegacyTarget: TARGET_REFERENCES,
+  PBXBuildFile: ['fileRef', 'productRef'],
+  PBXGroup: ['children'],
+  PBXVariantGroup: ['children'],
+  XCVersionGroup: ['children', 'currentVersion'],
+  PBXTargetDependency: ['target', 'targetProxy'],
+  PBXContainerItemProxy: ['containerPortal'],
+  XCBuildConfiguration: ['baseConfigurationReference'],
+  XCConfigurationList: ['buildConfigurations'],
+};
+const GROUPS = new Set(['PBXGroup', 'PBXVariantGroup', 'XCVersionGroup']);
+const FILE_REFERENCES = new Set(['PBXFileReference', 'PBXReferenceProxy']);
+const isPhase = isa => /^PBX\w+BuildPhase$/.test(isa);
+const isTarget = isa => /^PBX(Native|Aggregate|Legacy)Target$/.test(isa);
+const referenceKeys = isa => REFERENCES[isa] ?? (isPhase(isa) ? ['files'] : []);
+
+/** The names Xcode shows for the build phases that have no name of their own. */
+const PHASE_NAMES = {
+  PBXSourcesBuildPhase: 'Sources',
+  PBXFrameworksBuildPhase: 'Frameworks',
+  PBXResourcesBuildPhase: 'Resources',
+  PBXHeadersBuildPhase: 'Headers',
+  PBXCopyFilesBuildPhase: 'CopyFiles',
+  PBXShellScriptBuildPhase: 'ShellScript',
+};
+
+/** The one script phase that may run before the extension is embedded: it reads no built file. */
+const PODS_CHECK_PHASE = '[CP] Check Pods Manifest.lock';
+/** The script phase that writes the settings into the built Info.plist. */
+const SETTINGS_PHASE = 'Settings into Info.plist';
+/** dstSubfolderSpec of a copy phase into the app's PlugIns folder (app extensions). */
+const PLUGINS_FOLDER = '13';
+
+const escapeRe = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Where in the text each object is defined (1-based lines), and where a given id occurs. */
+function lineFinder(text) {
+  const lines = text.split('\n');
+  const defined = new Map();
+  lines.forEach((line, i) => {
+    const m = /^\s*"?([^\s"=/;]+)"?\s*(?:\/\*.*?\*\/\s*)?=\s*\{/.exec(line);
+    // Settings dicts keyed by an id (TargetAttributes) are no definitions: those have an isa.
+    if (m && !defined.has(m[1]) && /\bisa\s*=/.test(`${line}\n${lines[i + 1] ?? ''}`)) {
+      defined.set(m[1], i + 1);
+    }
+  });
+  const definition = id => defined.get(id);
+  /** The first line from `from`'s definition on that names `id`. */
+  const occurrence = (from, id) => {
+    const word = new RegExp(`(^|[^0-9A-Za-z_])${escapeRe(id)}($|[^0-9A-Za-z_])`);
+    const start = (defined.get(from) ?? 1) - 1;
+    for (let i = start; i < lines.length; i += 1) if (word.test(lines[i])) return i + 1;
+    return defined.get(from);
+  };
+  return { definition, occurrence };
+}
+
+/** The build phases of a target, in order, each with its id and the name Xcode shows. */
+export function buildPhases(project, targetName) {
+  const objects = project.objects ?? {};
+  const target = Object.values(objects).find(
+    o => o.isa === 'PBXNativeTarget' && o.name === targetName,
+  );
+  return (target?.buildPhases ?? [])
+    .filter(id => objects[id])
+    .map(id => ({ id, ...objects[id], name: objects[id].name ?? PHASE_NAMES[objects[id].isa] }));
+}
+
+/**
+ * The problems of a parsed Xcode project: ids referenced but not defined; build phases, groups and
+ * file references that no target or group holds; the shipped files (paths from the repository
+ * root) missing from the app's resources; bundle ids outside the app's; the app target's phases in
+ * an order that makes Xcode report a cycle once the notification extension is embedded.
+ */
+export function checkPbxproj(project, text, { rel, shipped = [] }) {
+  const problems = [];
+  const objects = project.objects ?? {};
+  const lines = lineFinder(text ?? '');
+  const at = line => `${rel}:${line ?? '?'}`;
+  const nameOf = id => {
+    const o = objects[id];
+    if (!o) return undefined;
+    if (o.isa === 'PBXBuildFile') return nameOf(o.fileRef ?? o.productRef);
+    return o.name ?? o.path ?? PHASE_NAMES[o.isa];
+  };
+  const describe = id => {
+    const name = nameOf(id);
+    return name === undefined
+      ? `the ${objects[id].isa} ${id}`
+      : `the ${objects[id].isa} "${name}" (${id})`;
+  };
+
+  // Every id that an object names is an object of the file.
+  const holders = new Map();
+  const refer = (from, key, id) => {
+    if (typeof id !== 'string') return;
+    if (!(id in objects)) {
+      problems.push(
+        `${at(lines.occurrence(from, id))}: ${describe(from)} names ${id} in ${key}, which the file does not define`,
+      );
+      return;
+    }
+    if (!holders.has(id)) holders.set(id, []);
+    holders.get(id).push({ from, key });
+  };
+  for (const [id, o] of Object.entries(objects)) {
+    for (const key of referenceKeys(o.isa)) {
+      const value = o[key];
+      for (const ref of Array.isArray(value) ? value : value == null ? [] : [value]) {
+        refer(id, key, ref);
+      }
+    }
+    if (o.isa === 'PBXContainerItemProxy' && o.containerPortal === project.rootObject) {
+      refer(id, 'remoteGlobalIDString', o.remoteGlobalIDString);
+    }
+  }
+  const root = objects[project.rootObject];
+  if (!root) {
+    problems.push(`${rel}: the root object ${project.rootObject} is not defined`);
+    return problems;
+  }
+
+  // Nothing stray: each build phase in a target, each group and file reference in a group.
+  const heldBy = (id, key, isas) =>
+    (holders.get(id) ?? []).some(h => h.key === key && isas(objects[h.from].isa));
+  for (const [id, o] of Object.entries(objects)) {
+    if (isPhase(o.isa) && !heldBy(id, 'buildPhases', isTarget)) {
+      problems.push(`${at(lines.definition(id))}: ${describe(id)} is in no target`);
+    } else if ((GROUPS.has(o.isa) && id !== root.mainGroup) || FILE_REFERENCES.has(o.isa)) {
+      const product = FILE_REFERENCES.has(o.isa) && heldBy(id, 'productReference', isTarget);
+      if (!product && !heldBy(id, 'children', isa => GROUPS.has(isa))) {
+        problems.push(`${at(lines.definition(id))}: ${describe(id)} is in no group`);
+      }
+    }
+  }
+
+  // Where a file reference points, from the repository root (undefined outside the sources).
+  const parentOf = new Map();
+  for (const [id, o] of Object.entries(objects)) {
+    if (GROUPS.has(o.isa)) for (const child of o.children ?? []) parentOf.set(child, id);
+  }
+  const projectDir = path.join(path.dirname(path.dirname(rel)), root.projectDirPath ?? '');
+  const locate = (id, seen = new Set()) => {
+    const o = objects[id];
+    if (!o || seen.has(id)) return undefined;
+    seen.add(id);
+    const own = o.path ?? '';
+    if (o.sourceTree === 'SOURCE_ROOT') return path.join(projectDir, own);
+    if (o.sourceTree !== '<group>') return undefined;
+    if (id === root.mainGroup) return path.join(projectDir, own);
+    const base = parentOf.has(id) ? locate(parentOf.get(id), seen) : undefined;
+    return base === undefined ? undefined : path.join(base, own);
+  };
+
+  const targets = (root.targets ?? []).map(id => objects[id]).filter(Boolean);
+  const app = targets.find(t => t.isa === 'PBXNativeTarget' && t.name === APP_NAME);
+  if (!app) {
+    problems.push(`${rel} has no target ${APP_NAME}`);
+    return problems;
+  }
+  const phases = buildPhases(project, APP_NAME);
+
+  // The shipped files: bundle resources of the app target.
+  const resources = new Set(
+    phases
+      .filter(p => p.isa === 'PBXResourcesBuildPhase')
+      .flatMap(p => p.files ?? [])
+      .map(id => locate(objects[id]?.fileRef)),
+  );
+  for (const file of shipped) {
+    if (!resources.has(path.normalize(file)))
+      problems.push(`${rel} does not ship ${file} as a resource`);
+  }
+
+  // Bundle ids: the app's, or under it (the notification extension).
+  for (const target of targets) {
+    const list = objects[target.buildConfigurationList];
+    for (const configId of list?.buildConfigurations ?? []) {
+      const config = objects[configId];
+      const id = config?.buildSettings?.PRODUCT_BUNDLE_IDENTIFIER;
+      if (id !== undefined && id !== APPLICATION_ID && !String(id).startsWith(`${APPLICATION_ID}.`))
+        problems.push(`${rel}: the target ${target.name} (${config.name}) has the bundle id ${id}`);
+    }
+  }
+
+  // The order of the app's phases. Xcode keeps script phases in their order and writes the built
+  // Info.plist only once the extension is copied into PlugIns: a script phase before that copy
+  // which reads the Info.plist (the settings phase does) closes a cycle. So the copy comes right
+  // after Resources, before every script phase but the Pods check, which reads no built file.
+  const embeds = targets.some(t => t.productType === 'com.apple.product-type.app-extension');
+  const embed = phases.findIndex(
+    p => p.isa === 'PBXCopyFilesBuildPhase' && String(p.dstSubfolderSpec) === PLUGINS_FOLDER,
+  );
+  const appId = root.targets.find(id => objects[id] === app);
+  if (embeds && embed < 0) {
+    problems.push(`${at(lines.definition(appId))}: the target ${APP_NAME} embeds no app extension`);
+  }
+  if (embed >= 0) {
+    const embedding = phases[embed];
+    const line = at(lines.occurrence(appId, embedding.id));
+    const scripts = phases
+      .slice(0, embed)
+      .filter(p => p.isa === 'PBXShellScriptBuildPhase' && p.name !== PODS_CHECK_PHASE)
+      .map(p => `"${p.name}"`);
+    if (scripts.length > 0) {
+      problems.push(
+        `${line}: the phase "${embedding.name}" of ${APP_NAME} comes after the script phases ${scripts.join(', ')}: Xcode finds a build cycle`,
+      );
+    } else if (phases[embed - 1]?.isa !== 'PBXResourcesBuildPhase') {
+      problems.push(
+        `${line}: the phase "${embedding.name}" of ${APP_NAME} is not right after Resources`,
+      );
+    }
+  }
+  // The settings come from the environment: their phase runs on every build. It declares an output
+  // (a stamp that its script touches), so that Xcode places it among the build steps by its files.
+  const settings = phases.find(p => p.name === SETTINGS_PHASE);
+  if (!settings) problems.push(`${rel}: the target ${APP_NAME} has no phase "${SETTINGS_PHASE}"`);
+  else {
+    const line = at(lines.definition(settings.id));
+    const outputs = [...(settings.outputPaths ?? []), ...(settings.outputFileListPaths ?? [])];
+    if (outputs.length === 0)
+      problems.push(`${line}: the phase "${SETTINGS_PHASE}" has no outputs`);
+    if (String(settings.alwaysOutOfDate) !== '1') {
+      problems.push(`${line}: the phase "${SETTINGS_PHASE}" does not run on every build`);
+    }
+  }
+  return problems;
+}
+
 /** The problems of the native projects under `root`; an empty list when all is in place. */
 export function checkProjects(root, { layout = LAYOUT, needs = NEEDS } = {}) {
   const problems = [];
@@ -251,18 +510,12 @@ export function checkProjects(root, { layout = LAYOUT, needs = NEEDS } = {}) {
     }
   }
 
-  // iOS: each shipped file is a bundle resource of the app target, and the fonts are listed.
-  const pbxproj = read(layout.pbxproj);
-  if (pbxproj === undefined) problems.push(`${layout.pbxproj} is missing`);
-  else {
+  // iOS: the Xcode project, and each shipped file a bundle resource of the app target.
+  const pbxprojText = read(layout.pbxproj);
+  const project = parsed(layout.pbxproj, parsePbxproj);
+  if (project) {
     const shipped = [layout.database, ...fonts.map(f => `${layout.fonts}/${f}`)];
-    for (const rel of shipped) {
-      const name = path.basename(rel);
-      const referenced = pbxproj.includes(`path = "${rel}"`) || pbxproj.includes(`path = ${rel};`);
-      if (!referenced || !pbxproj.includes(`/* ${name} in Resources */,`)) {
-        problems.push(`${layout.pbxproj} does not ship ${rel} as a resource`);
-      }
-    }
+    problems.push(...checkPbxproj(project, pbxprojText, { rel: layout.pbxproj, shipped }));
   }
   if (plist) {
     const listed = plist.UIAppFonts ?? [];
@@ -293,15 +546,6 @@ export function checkProjects(root, { layout = LAYOUT, needs = NEEDS } = {}) {
     const id = /applicationId "([^"]+)"/.exec(gradle)?.[1];
     if (id !== APPLICATION_ID) problems.push(`${layout.appGradle} has the application id ${id}`);
   }
-  if (pbxproj !== undefined) {
-    const ids = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(m => m[1]);
-    for (const id of new Set(ids)) {
-      if (id !== APPLICATION_ID && !id.startsWith(`${APPLICATION_ID}.`)) {
-        problems.push(`${layout.pbxproj} has the bundle id ${id}`);
-      }
-    }
-  }
-
   // The settings the projects read: known to the settings loader, with a development value, and
   // each Info.plist key that the build writes is there to be written.
   const settingsFile = at('tools/settings.cjs');

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { LAYOUT, checkProjects, parsePlist } from './projects.mjs';
+import { APPLICATION_ID, LAYOUT, checkProjects, parsePlist } from './projects.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const FIXTURE = path.join(ROOT, 'tools/native/fixtures/camera');
@@ -62,6 +62,40 @@ const withoutPermission = permission => dir =>
   edit(dir, LAYOUT.manifest, t =>
     t.replace(`<uses-permission android:name="android.permission.${permission}" />`, ''),
   );
+
+const PBX = LAYOUT.pbxproj;
+
+/** Line and column (both from 1) of `text` in a file of the copy. */
+function positionIn(dir, rel, text) {
+  const lines = fs.readFileSync(path.join(dir, rel), 'utf8').split('\n');
+  const line = lines.findIndex(l => l.includes(text));
+  assert.ok(line >= 0, `${text} is not in ${rel}`);
+  return { line: line + 1, column: lines[line].indexOf(text) + 1 };
+}
+const lineIn = (dir, rel, text) => positionIn(dir, rel, text).line;
+
+const APP_PHASES = '13B07F861A680F5B00A75B9A /* rurevozedid */ = {';
+const EMBED_ENTRY = '9F2C6F0F072C4BDABA96D583 /* Embed Foundation Extensions */,';
+const SETTINGS_ENTRY = '7E442FF586A340AEA542FF3B /* Settings into Info.plist */,';
+const FONT_REF = '39B821F51BD44B01BCA3EDA6 /* NotoSans-Bold.ttf */';
+
+/** Takes a line holding `text` out of the Xcode project. */
+const withoutLine = text => dir =>
+  edit(dir, PBX, t => {
+    const lines = t.split('\n');
+    const at = lines.findIndex(l => l.includes(text));
+    assert.ok(at >= 0, `${text} is not in the project`);
+    return [...lines.slice(0, at), ...lines.slice(at + 1)].join('\n');
+  });
+
+/** Moves the app target's entry `entry` of its build phases to just after `after`. */
+const movePhase = (entry, after) => dir =>
+  edit(dir, PBX, t => {
+    const start = t.indexOf(APP_PHASES);
+    const head = t.slice(0, start);
+    const target = t.slice(start).replace(`\t\t\t\t${entry}\n`, '');
+    return head + target.replace(after, `${after}\n\t\t\t\t${entry}`);
+  });
 
 const CASES = [
   {
@@ -139,6 +173,112 @@ const CASES = [
     problem:
       'android/app/src/main/java/example/velmarandostik/app/MainActivity.kt starts "HelloWorld", app.json registers "rurevozedid"',
   },
+  {
+    name: 'an Xcode group name with a blank, unquoted',
+    breakIt: dir =>
+      edit(dir, PBX, t => t.replace('name = "Shipped files";', 'name = Shipped files;')),
+    problem: dir => {
+      const { line, column } = positionIn(dir, PBX, 'files;');
+      return `${PBX} does not parse: Expected ';' at line ${line}, column ${column}`;
+    },
+  },
+  {
+    name: 'an Xcode id mistyped: referenced, not defined',
+    breakIt: dir =>
+      edit(dir, PBX, t =>
+        t.replace(
+          'targetProxy = 131C70DE66B549228BC621AE',
+          'targetProxy = 131C70DE66B549228BC621AF',
+        ),
+      ),
+    problem: dir =>
+      `${PBX}:${lineIn(dir, PBX, '131C70DE66B549228BC621AF')}: the PBXTargetDependency FD19F3FA098C42DDBFEA8222 names 131C70DE66B549228BC621AF in targetProxy, which the file does not define`,
+  },
+  {
+    name: 'a font file reference removed from the Xcode project',
+    breakIt: withoutLine(`${FONT_REF} = {isa = PBXFileReference;`),
+    problem: dir => [
+      `${PBX}:${lineIn(dir, PBX, `${FONT_REF},`)}: the PBXGroup "Shipped files" (FEFCCC3B34F24ED3914A374F) names 39B821F51BD44B01BCA3EDA6 in children, which the file does not define`,
+      `${PBX}:${lineIn(dir, PBX, `fileRef = ${FONT_REF}`)}: the PBXBuildFile A8106F56D587429F89F05AAD names 39B821F51BD44B01BCA3EDA6 in fileRef, which the file does not define`,
+      `${PBX} does not ship src/Assets/Fonts/NotoSans-Bold.ttf as a resource`,
+    ],
+  },
+  {
+    name: 'a font file reference in no Xcode group',
+    breakIt: withoutLine(`${FONT_REF},`),
+    problem: dir => [
+      `${PBX}:${lineIn(dir, PBX, `${FONT_REF} = {`)}: the PBXFileReference "NotoSans-Bold.ttf" (39B821F51BD44B01BCA3EDA6) is in no group`,
+      `${PBX} does not ship src/Assets/Fonts/NotoSans-Bold.ttf as a resource`,
+    ],
+  },
+  {
+    name: 'the shipped files group in no Xcode group',
+    breakIt: withoutLine('FEFCCC3B34F24ED3914A374F /* Shipped files */,'),
+    problem: dir => [
+      `${PBX}:${lineIn(dir, PBX, 'FEFCCC3B34F24ED3914A374F /* Shipped files */ = {')}: the PBXGroup "Shipped files" (FEFCCC3B34F24ED3914A374F) is in no group`,
+      `${PBX} does not ship www/VelmarAndOstik.db as a resource`,
+    ],
+  },
+  {
+    name: 'the settings phase in no Xcode target',
+    breakIt: withoutLine(SETTINGS_ENTRY),
+    problem: dir => [
+      `${PBX}:${lineIn(dir, PBX, '7E442FF586A340AEA542FF3B /* Settings into Info.plist */ = {')}: the PBXShellScriptBuildPhase "Settings into Info.plist" (7E442FF586A340AEA542FF3B) is in no target`,
+      `${PBX}: the target rurevozedid has no phase "Settings into Info.plist"`,
+    ],
+  },
+  {
+    name: 'the extension no longer embedded in the app',
+    breakIt: withoutLine(EMBED_ENTRY),
+    problem: dir =>
+      `${PBX}:${lineIn(dir, PBX, APP_PHASES)}: the target rurevozedid embeds no app extension`,
+  },
+  {
+    name: 'the shipped files group at another folder',
+    breakIt: dir => edit(dir, PBX, t => t.replace('path = ..;', 'path = .;')),
+    problem: `${PBX} does not ship www/VelmarAndOstik.db as a resource`,
+  },
+  {
+    name: 'the database left out of the app resources',
+    breakIt: withoutLine('FAC2E9F57B2E45388B28C74C /* VelmarAndOstik.db in Resources */,'),
+    problem: `${PBX} does not ship www/VelmarAndOstik.db as a resource`,
+  },
+  {
+    name: "the extension's bundle id outside the app's",
+    breakIt: dir =>
+      edit(dir, PBX, t =>
+        t.replace(
+          `PRODUCT_BUNDLE_IDENTIFIER = ${APPLICATION_ID}.OneSignal`,
+          'PRODUCT_BUNDLE_IDENTIFIER = example.other.OneSignal',
+        ),
+      ),
+    problem:
+      /: the target OneSignalNotificationServiceExtension \((Debug|Release)\) has the bundle id example\.other\.OneSignalNotificationServiceExtension$/,
+  },
+  {
+    name: 'the extension embedded last again, after the script phases',
+    breakIt: movePhase(EMBED_ENTRY, SETTINGS_ENTRY),
+    problem: dir =>
+      `${PBX}:${lineIn(dir, PBX, EMBED_ENTRY)}: the phase "Embed Foundation Extensions" of rurevozedid comes after the script phases "Bundle React Native code and images", "[CP] Embed Pods Frameworks", "[CP] Copy Pods Resources", "Settings into Info.plist": Xcode finds a build cycle`,
+  },
+  {
+    name: 'the extension embedded before Resources',
+    breakIt: movePhase(EMBED_ENTRY, '13B07F8C1A680F5B00A75B9A /* Frameworks */,'),
+    problem: dir =>
+      `${PBX}:${lineIn(dir, PBX, EMBED_ENTRY)}: the phase "Embed Foundation Extensions" of rurevozedid is not right after Resources`,
+  },
+  {
+    name: 'the settings phase without outputs',
+    breakIt: withoutLine('"$(DERIVED_FILE_DIR)/settings-into-info-plist.stamp",'),
+    problem: dir =>
+      `${PBX}:${lineIn(dir, PBX, '7E442FF586A340AEA542FF3B /* Settings into Info.plist */ = {')}: the phase "Settings into Info.plist" has no outputs`,
+  },
+  {
+    name: 'the settings phase run only when out of date',
+    breakIt: withoutLine('alwaysOutOfDate = 1;'),
+    problem: dir =>
+      `${PBX}:${lineIn(dir, PBX, '7E442FF586A340AEA542FF3B /* Settings into Info.plist */ = {')}: the phase "Settings into Info.plist" does not run on every build`,
+  },
 ];
 
 describe('a broken copy of the projects names what is wrong', () => {
@@ -149,11 +289,12 @@ describe('a broken copy of the projects names what is wrong', () => {
         assert.deepEqual(checkProjects(dir), [], 'the copy starts sound');
         c.breakIt(dir);
         const problems = checkProjects(dir);
-        const found =
-          typeof c.problem === 'string'
-            ? problems.includes(c.problem)
-            : problems.some(p => c.problem.test(p));
-        assert.ok(found, `expected ${c.problem}, got:\n${problems.join('\n')}`);
+        const expected = typeof c.problem === 'function' ? c.problem(dir) : c.problem;
+        for (const want of [expected].flat()) {
+          const found =
+            typeof want === 'string' ? problems.includes(want) : problems.some(p => want.test(p));
+          assert.ok(found, `expected ${want}, got:\n${problems.join('\n')}`);
+        }
       } finally {
         fs.rmSync(dir, { recursive: true, force: true });
       }
