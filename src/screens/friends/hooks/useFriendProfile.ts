@@ -3,6 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { showAlert } from '../../../app/device/alert';
 import { share } from '../../../app/device/share';
 import type { RouteParamTypes } from '../../../app/navigation/routes';
+import { tabRootOf } from '../../../app/navigation/tabRoot';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useScreenReport } from '../../../app/services/useScreenReport';
 import { useAppSelector } from '../../../app/store';
@@ -75,16 +76,20 @@ export function useFriendProfile(variant: ProfileVariant) {
   const { calls, store } = useFriendCalls();
   /**
    * Where a route opens: in this screen's stack, or, when the stack lacks it, in the Friend tab
-   * over this profile, so that back still returns to the profile.
+   * over this profile, so that back still returns to the profile. The tab is that of the tab root
+   * the profile lies over, whichever sign-in opened it.
    */
   const targetOf = (
     name: 'UserProfileViewGiftList' | 'NavFriendScreen' | 'NavUserFriendScreen',
     to?: Row,
   ) =>
-    ownStackOrFriendTab(raw.getState()?.routeNames ?? [], name, to, {
-      name: route.name as 'UserProfile',
-      params: route.params as Row | undefined,
-    });
+    ownStackOrFriendTab(
+      raw.getState()?.routeNames ?? [],
+      name,
+      to,
+      { name: route.name as 'UserProfile', params: route.params as Row | undefined },
+      tabRootOf(raw),
+    );
   const open = (name: 'UserProfileViewGiftList' | 'NavFriendScreen', to?: Row) => {
     const target = targetOf(name, to);
     navigation.navigate(target.name, target.params);

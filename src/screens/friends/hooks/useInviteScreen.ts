@@ -186,13 +186,16 @@ export function useInviteScreen(variant: InviteVariant) {
         } else navigation.navigate(variant.next, { token });
         return;
       }
-      // A refused invitation keeps the marks, so that the user can change them and try again;
-      // the invite screen says why, the tutorial's twin only drops its overlay.
-      if (variant.alertsInviteRefusal) {
-        showAlert(
-          reply === undefined ? messageOf(reply, noReplyReasonOf(calls)) : REFUSED_INVITATION,
-        );
+      if (!variant.alertsInviteRefusal) return; // the tutorial's twin only drops its overlay
+      if (reply === undefined) {
+        // No reply: nothing was refused, so the marks stay for another try.
+        showAlert(messageOf(reply, noReplyReasonOf(calls)));
+        return;
       }
+      // Refused: the marks go and the lists load again, the load's overlay over them.
+      setMarks(new Set());
+      void load();
+      showAlert(REFUSED_INVITATION);
     },
     skip: async () => {
       setBusy(true);

@@ -3,7 +3,7 @@ import { recordsOf } from '../../../api/envelope';
 import type { NoReplyKind } from '../../../api/failure';
 import { normalizePhoneNumber } from '../../../api/forms';
 import type { AppRouteName } from '../../../app/navigation/routes';
-import { BAD_REPLY_TEXT } from '../../../ui/texts';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from '../../../ui/texts';
 
 /** A contact of the contacts cache, as the screens read it. */
 export interface CachedContact {
@@ -95,8 +95,6 @@ export function invitationAccepted(
 }
 
 export const REFUSED_INVITATION = 'Selected number are invalid';
-/** What an alert shows when a call got no reply at all. */
-export const NO_REPLY_TEXT = 'Could not reach the server. Please try again.';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { alertsShown, clearAlerts } from '../../../app/device/alert.double';
 import { CacheKeys } from '../../../app/storage/cacheKeys';
 import { store } from '../../../app/store';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from '../../../ui/texts';
 import { FRIENDS_SCREENS } from '../index';
 
 import { fakeCalls, ok, refused, resultPairsOver, UNREADABLE } from '../logic/fakeCalls';
@@ -107,18 +108,57 @@ describe('InviteContent', () => {
     expect(screen.queryByTestId('invite.bar')).toBeNull();
   });
 
-  it('marking and unmarking hides the bar; a refused invitation keeps the marks and alerts', async () => {
-    await show('InviteContent', { InviteUserNumber: refused() });
+  it('marking and unmarking the same contact hides the bar and sends nothing of it', async () => {
+    await show('InviteContent', { InviteUserNumber: ok() });
     await mark(0);
     await mark(0);
     expect(screen.queryByTestId('invite.bar')).toBeNull();
     await mark(1);
     fireEvent.press(screen.getByTestId('invite.send'));
     await settle();
-    expect(alertsShown.map(a => a.title)).toEqual(['Selected number are invalid']);
-    expect(screen.getByTestId('invite.contact.1.done')).toBeTruthy();
-    expect(mockState.opened).toEqual([]);
+    const sent = mockState.fake.calls.find(c => c.name === 'InviteUserNumber')!;
+    expect((sent.args[1] as { givenName: string }[]).map(c => c.givenName)).toEqual(['Nora']);
   });
+
+  it('a refused invitation clears the marks, loads the lists again and alerts', async () => {
+    await show('InviteContent', { InviteUserNumber: refused() });
+    await mark(0);
+    await mark(1);
+    const loadsBefore = mockState.fake.names().filter(n => n === 'InvitedUserListRemind').length;
+    fireEvent.press(screen.getByTestId('invite.send'));
+    await settle();
+    expect(alertsShown.map(a => a.title)).toEqual(['Selected number are invalid']);
+    expect(screen.queryByTestId('invite.bar')).toBeNull();
+    expect(screen.queryByTestId('invite.contact.0.done')).toBeNull();
+    expect(screen.queryByTestId('invite.contact.1.done')).toBeNull();
+    expect(mockState.fake.names().filter(n => n === 'InvitedUserListRemind')).toHaveLength(
+      loadsBefore + 1,
+    );
+    expect(mockState.opened).toEqual([]);
+    // The reload's own overlay goes off once its app-user check has answered.
+    await settle();
+    await wait(3000);
+    expect(screen.queryByTestId('busy')).toBeNull();
+  });
+
+  it.each([
+    ['no reply', undefined, NO_REPLY_TEXT],
+    ['a reply that cannot be read', UNREADABLE, BAD_REPLY_TEXT],
+  ])(
+    'an invitation with %s keeps the marks, loads nothing and says why',
+    async (_, answer, text) => {
+      await show('InviteContent', { InviteUserNumber: answer });
+      await mark(1);
+      const callsBefore = mockState.fake.calls.length;
+      fireEvent.press(screen.getByTestId('invite.send'));
+      await settle();
+      expect(alertsShown.map(a => a.title)).toEqual([text]);
+      expect(screen.getByTestId('invite.contact.1.done')).toBeTruthy();
+      expect(screen.getByText('1 Contacts Selected')).toBeTruthy();
+      expect(mockState.fake.names().slice(callsBefore)).toEqual(['InviteUserNumber']);
+      expect(screen.queryByTestId('busy')).toBeNull();
+    },
+  );
 
   it('a followed app user is gone for the visit, also after a search', async () => {
     await show('InviteContent', {
@@ -144,11 +184,7 @@ describe('InviteContent', () => {
     mockState.fake = fakeCalls({ followUser: UNREADABLE });
     fireEvent.press(screen.getByTestId('invite.user.2.action'));
     await settle();
-    expect(alertsShown.map(a => a.title)).toEqual([
-      'Refused.',
-      'Could not reach the server. Please try again.',
-      'The server had a problem. Please try again.',
-    ]);
+    expect(alertsShown.map(a => a.title)).toEqual(['Refused.', NO_REPLY_TEXT, BAD_REPLY_TEXT]);
     expect(screen.getByTestId('invite.user.2')).toBeTruthy();
   });
 });

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
+import { tabRootBeneath } from '../../../app/navigation/tabRoot';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useScreenReport } from '../../../app/services/useScreenReport';
 import { useSession } from '../../../app/store';
 import type { ServerRecord } from '../../../app/store/records';
 import { canSend, postOutcome, UNTOUCHED, type CommentInput } from '../logic/comments';
 import { recordList, textOf } from '../logic/records';
-import { friendCommentBack, ownCommentBack, tabRootBeneath } from '../logic/routing';
+import { friendCommentBack, ownCommentBack } from '../logic/routing';
 import { COMMENT_VARIANTS, type CommentVariant } from '../logic/variants';
 import { alertText, runMove, useMemoryOperations, useOpeningParams } from './common';
 import { useMountedRef } from '../../../ui/hooks/useMountedRef';

@@ -5,7 +5,6 @@ import {
   myMemoriesBack,
   ownCommentBack,
   ownDetailBack,
-  tabRootBeneath,
 } from './routing';
 
 describe('back arrows', () => {
@@ -96,13 +95,4 @@ test.each([
   ['', 'none'],
 ])('a detail opened with FetchMemoriesPic %j: %s', (fetch, opening) => {
   expect(detailOpening(fetch)).toBe(opening);
-});
-
-test.each([
-  [['Navigation', 'CommentMemories'], 'Navigation'],
-  [['MainScreen', 'AndroidNavigation', 'CommentMemories'], 'AndroidNavigation'],
-  [['Navigation', 'AndroidNavigation', 'CommentMemories'], 'AndroidNavigation'],
-  [['CommentMemories'], 'Navigation'],
-])('over %j the tab root is %s', (names, root) => {
-  expect(tabRootBeneath(names)).toBe(root);
 });

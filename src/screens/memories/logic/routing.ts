@@ -1,4 +1,5 @@
 import type { AppRouteName } from '../../../app/navigation/routes';
+import type { TabRoot } from '../../../app/navigation/tabRoot';
 import { isOne } from '../../../ui/flags';
 
 export type Params = Record<string, unknown>;
@@ -29,16 +30,6 @@ export function friendDetailBack(params: Params, friendListBeneath: boolean): Mo
   if (isOne(params.NotificationStatus)) return { how: 'back' };
   if (!friendListBeneath) return { how: 'back' };
   return { how: 'navigate', name: 'FriendMyMemories', clear: 'friend' };
-}
-
-export type TabRoot = 'Navigation' | 'AndroidNavigation';
-
-/** The tab root that a root-stack screen lies over: the topmost one of the stack. */
-export function tabRootBeneath(routeNames: readonly string[]): TabRoot {
-  const roots = routeNames.filter(
-    (n): n is TabRoot => n === 'Navigation' || n === 'AndroidNavigation',
-  );
-  return roots[roots.length - 1] ?? 'Navigation';
 }
 
 /**

@@ -92,11 +92,11 @@ export function userDetails(profile: Record<string, unknown>): Record<string, un
 }
 
 /**
- * Tells the user that a change did not go through: the server's `Message` for a refusal, a plain
- * text when no reply came or one that could not be read, nothing after an expired sign-in (the
- * sign-in screen opens).
+ * Tells the user that a change did not go through: the server's `Message` for a refusal (or
+ * `withoutMessage` when it gives none), a plain text when no reply came or one that could not be
+ * read, nothing after an expired sign-in (the sign-in screen opens).
  */
-export function alertFailedChange(outcome: Outcome): void {
+export function alertFailedChange(outcome: Outcome, withoutMessage = NOT_SAVED_TEXT): void {
   if (outcome.kind === 'noReply') {
     const text = outcome.expired ? undefined : noReplyText(outcome.why ?? 'lost');
     if (text) showAlert(AppString.AppName, text);
@@ -104,7 +104,7 @@ export function alertFailedChange(outcome: Outcome): void {
   }
   if (outcome.ok) return;
   const message = textOf(outcome.reply.Message);
-  showAlert(AppString.AppName, message !== '' ? message : NOT_SAVED_TEXT);
+  showAlert(AppString.AppName, message !== '' ? message : withoutMessage);
 }
 
 /** A field as text: absent and null become the empty text. */

@@ -14,7 +14,11 @@ import {
   type FakeAnswer,
 } from '../../testing/fakeOperations';
 import { DELETE_MESSAGE, DELETE_TITLE, GiftHintEditor, type GiftHintHost } from './editor';
-import { ALL_POPUPS, explorerGiftHintHost, homeGiftHintHost } from './hosts';
+import {
+  BAD_REPLY_TEXT as SHARED_BAD_REPLY_TEXT,
+  NO_REPLY_TEXT as SHARED_NO_REPLY_TEXT,
+} from '../../../../ui/texts';
+import { ALL_POPUPS, explorerGiftHintHost, homeGiftHintHost, LIST_NOT_REREAD_TEXT } from './hosts';
 import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './replies';
 
 const question = (id: number, category = 1, label = `Q${id}`): CategoryQuestion => ({
@@ -184,17 +188,29 @@ describe('adding a new category', () => {
     expect(alertsShown.map(a => a.message)).toEqual(['No.']);
   });
 
-  test('the explorer leaves once the add is saved, even when the re-read fails', async () => {
+  // The add is saved; only a re-read that answered "1" as well lets the explorer leave.
+  test.each([
+    ['answered "1"', ok([savedCoffee()]), true, []],
+    ['refused with a message', refused('Try again later.'), false, ['Try again later.']],
+    ['refused without one', refused(''), false, [LIST_NOT_REREAD_TEXT]],
+    ['without a reply', undefined, false, [SHARED_NO_REPLY_TEXT]],
+    ['with a reply that cannot be read', BAD_REPLY, false, [SHARED_BAD_REPLY_TEXT]],
+    ['after an expired sign-in', 'expired' as const, false, []],
+  ])('a saved add whose re-read %s', async (_name, reread, leaves, shown) => {
     const leave = jest.fn();
-    const { editor } = setUp(
-      { GetUserCategoryQuestionV2: refused() },
+    const { editor, fake, busy } = setUp(
+      { GetUserCategoryQuestionV2: reread },
       explorerGiftHintHost({ leaveExplorer: leave }),
     );
     editor.openNewGiftHintForm('Tea', MASTER[0].categories[1].questions);
     jest.advanceTimersByTime(1000);
+    editor.typeAnswer(0, 'Green');
     await editor.saveNewGiftHint();
-    expect(leave).toHaveBeenCalledTimes(1);
-    expect(editor.state.popup).toBeNull();
+    expect(fake.names()).toEqual(['addCategoryQuestionV2', 'GetUserCategoryQuestionV2']);
+    expect(leave).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    expect(alertsShown.map(a => a.message)).toEqual(shown);
+    expect(busy).toEqual([true, false]);
+    expect(editor.state).toMatchObject({ popup: null, typed: [], formQuestions: [] });
   });
 
   test('a cancelled pick changes nothing; a refused one says how to allow it', async () => {

@@ -63,8 +63,11 @@ export interface GiftHintHost {
   afterChangeEnded?(kind: 'newSave' | 'edit'): Promise<void> | void;
   /** The answer of the re-read after the edit popup's "CANCEL". */
   afterEditCancelReread?(ok: boolean, reread: GiftHintCategory[], editor: GiftHintEditor): void;
-  /** Replaces the merge after a new category's add answered "1" (the explorer leaves instead). */
-  afterNewCategorySaved?(): void;
+  /**
+   * Replaces the merge after a new category's add answered "1" (the explorer leaves instead);
+   * given the result pair of the list's re-read, with the form closed and cleared.
+   */
+  afterNewCategorySaved?(reread: unknown): void;
   /** A new category's add re-reads the list whatever it answered (the explorer's). */
   rereadsAfterEveryAdd?: boolean;
 }
@@ -410,10 +413,10 @@ export class GiftHintEditor {
         return;
       }
       if (this.host.afterNewCategorySaved) {
-        await this.reread();
+        const reread = await this.deps.operations.GetUserCategoryQuestionV2();
         this.busy(false);
         this.clearGiftHintForm();
-        this.host.afterNewCategorySaved();
+        this.host.afterNewCategorySaved(reread);
         return;
       }
       await this.reread();

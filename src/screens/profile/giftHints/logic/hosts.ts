@@ -1,6 +1,7 @@
 // The three screens that host the gift-hint editor, and what each does differently.
 import type { ChangeKind, GiftHintEditor, GiftHintHost } from './editor';
 import type { GiftHintPopup } from './records';
+import { alertFailedChange, outcomeOf, succeeded } from '../../replies/replies';
 
 export const ALL_POPUPS: readonly GiftHintPopup[] = [
   'select',
@@ -53,11 +54,21 @@ export function profileGiftHintHost(deps: {
   };
 }
 
-/** The category explorer: only the new-category form; a saved category leaves the explorer. */
+/** Shown when the explorer's add was saved but the list could not be read again after it. */
+export const LIST_NOT_REREAD_TEXT = 'The gift hint was saved, but your list could not be loaded.';
+
+/**
+ * The category explorer: only the new-category form. It leaves once the add is saved and the list
+ * read again; when the re-read fails it stays and says why.
+ */
 export function explorerGiftHintHost(deps: { leaveExplorer(): void }): GiftHintHost {
   return {
     popups: ['newForm'],
-    afterNewCategorySaved: deps.leaveExplorer,
+    afterNewCategorySaved(reread) {
+      const outcome = outcomeOf('GetUserCategoryQuestionV2', reread);
+      if (succeeded(outcome)) deps.leaveExplorer();
+      else alertFailedChange(outcome, LIST_NOT_REREAD_TEXT);
+    },
     rereadsAfterEveryAdd: true,
   };
 }
