@@ -27,7 +27,8 @@ jest.mock('./screens', () => {
 });
 
 const { navigationRef } = require('./navigationRef');
-const { ownCommentBack, tabRootBeneath } = require('../../screens/memories/logic/routing');
+const { tabRootBeneath } = require('./tabRoot');
+const { ownCommentBack } = require('../../screens/memories/logic/routing');
 const { runMove } = require('../../screens/memories/hooks/common');
 const { profileRoute } = require('../../screens/friends/hooks/useSearchScreen');
 const { ownStackOrFriendTab } = require('../../screens/friends/logic/friendTabRoute');
