@@ -700,6 +700,17 @@ describe('gift hints', () => {
     expect(list(ok(await api.call(`${P}get_user_category_questionV4`, null, dan)))).toEqual([]);
   });
 
+  test('a form without any answer, as the tutorial sends with no hint chosen, says what to do and stores nothing', async () => {
+    const { dan } = await tokens();
+    const before = stateFingerprint(api.server.state);
+    const refused = await save(dan, '2', '0', []);
+    expect([refused.StatusCode, refused.Message]).toEqual([
+      '0',
+      'Choose a gift hint and answer at least one of its questions.',
+    ]);
+    expect(stateFingerprint(api.server.state)).toBe(before);
+  });
+
   test('the category limit counts categories; removing a category frees its place', async () => {
     const { ava } = await tokens();
     const seed = seedCopy();

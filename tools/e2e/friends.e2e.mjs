@@ -172,12 +172,14 @@ describe("user search and the searched user's profile", () => {
       await page.evaluate(() => globalThis.__velmar.navigate('Search'));
       const input = visible(page).getByTestId('search.input');
       await input.waitFor();
+      await visible(page).getByTestId('search.empty').waitFor();
+      // Typed at once, with no click into the field: it has the focus from the start.
+      await page.keyboard.type('Be');
+      assert.equal(await input.inputValue(), 'Be');
       assert.equal(
         await page.evaluate(() => globalThis.document.activeElement?.getAttribute('data-testid')),
         'search.input',
       );
-      await visible(page).getByTestId('search.empty').waitFor();
-      await input.pressSequentially('Be', { delay: 30 });
       await page.waitForTimeout(300);
       assert.equal(searches.length, 0);
       await input.pressSequentially('n', { delay: 30 });

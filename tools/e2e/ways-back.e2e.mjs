@@ -1,6 +1,7 @@
 // Where a screen stays after a refusal it says why, and the ways back lead where they should, in a
-// small phone's browser against the stand-in: the tutorial's names and first day refused, the
-// settings not loaded; the comments opened from a notification, a profile found by the search.
+// small phone's browser against the stand-in: the tutorial's names, first day and missing gift
+// hint refused, the settings not loaded; the comments opened from a notification, a profile found
+// by the search.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { settledScreenshot as screenshot } from './harness.mjs';
@@ -14,8 +15,11 @@ import {
   go,
   openApp,
   openSignedIn,
+  PERSIST_KEY,
+  persistedStore,
   registerAccount,
   shown,
+  TOKEN_KEY,
   withBrowserStack,
 } from './session.mjs';
 
@@ -35,9 +39,12 @@ async function alertSays(page, message, shot) {
 let serial = 0;
 const freshEmail = tag => `${tag}.${Date.now()}.${serial++}@example.com`;
 
-/** A page of the app signed out, at a small phone's size, on the landing screen. */
-async function signedOutPage() {
-  const opened = await openApp(env.browser, env.stack.appUrl);
+/**
+ * A page of the app signed out, at a small phone's size, on the landing screen; `items` go into
+ * the origin's storage first.
+ */
+async function signedOutPage(items) {
+  const opened = await openApp(env.browser, env.stack.appUrl, items);
   await opened.page.setViewportSize(SMALL);
   await shown(opened.page, 'screen.MainScreen');
   return opened;
@@ -106,6 +113,33 @@ describe('a step that stays says why (375 x 667)', () => {
       );
       await shown(page, 'screen.TutorialThird');
       await screenshot(page, 'ways-back-tutorial-day-kept-375');
+    });
+  });
+
+  test('the gift-hint step: Next with no hint chosen says what to do', async () => {
+    const token = await registerAccount(
+      env.stack.apiUrl,
+      { email: freshEmail('nohint'), password: 'New-pass-1' },
+      { first: 'Noa', last: 'Hint' },
+    );
+    const kinds = [{ special_moment_id: 1, special_moment_name: 'Birthday' }];
+    const tiles = ['Coffee', 'Flowers', 'Tech'].map((Name, id) => ({ id, Name, questions: [] }));
+    // The hint is saved with the stored session, which holds the new account's token since its
+    // sign-up.
+    const stored = {
+      [PERSIST_KEY]: persistedStore({ session: { isAutoLogin: false } }),
+      [TOKEN_KEY]: token,
+    };
+    await closing(await signedOutPage(stored), async page => {
+      await go(page, 'TutorialThird', { token, listGetSpecialDay: kinds, categoryList: tiles });
+      await shown(page, 'screen.TutorialThird');
+      await byId(page, 'tutorial.next').click();
+      await alertSays(
+        page,
+        'Choose a gift hint and answer at least one of its questions.',
+        'ways-back-tutorial-no-hint-375',
+      );
+      await shown(page, 'screen.TutorialThird');
     });
   });
 
@@ -187,8 +221,10 @@ describe('the ways back (375 x 667)', () => {
     await closing(await signedInPage(searcher), async page => {
       await byId(page, 'tabbar.Friend').click();
       await byId(page, 'friends.search').click();
+      // What a person sees, the screen and its field, and then types at once: no click into the
+      // field, no wait for its focus.
       await shown(page, 'screen.Search');
-      // No click into the field: it has the focus already.
+      await shown(page, 'search.input');
       await page.keyboard.type(`Zephyr${stamp}`);
       assert.equal(await byId(page, 'search.input').inputValue(), `Zephyr${stamp}`);
       const row = page.getByText(`Zephyr${stamp} Quill`).locator('visible=true').first();

@@ -1,8 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   FlatList,
   Image,
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -53,52 +52,18 @@ export const SearchRow = React.memo(function SearchRow({
   );
 });
 
-/**
- * Gives the field the focus when the screen opens. `autoFocus` alone is not enough in the
- * browser, where the new screen is not yet shown when it mounts and a hidden field takes no
- * focus: the field is asked again on each frame until it has it (for a second at most).
- */
-/** The page's focused element in the browser; undefined on the device. */
-function pageFocus(): { focused: unknown } | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  const page = (globalThis as { document?: { activeElement?: unknown; body?: unknown } }).document;
-  const focused = page?.activeElement;
-  return { focused: focused === page?.body ? null : (focused ?? null) };
-}
-
-/**
- * Gives the field the focus when the screen opens. `autoFocus` alone is not enough in the
- * browser: the page drops the focus again while the new screen settles in. So there, for its
- * first second, the screen hands the focus back to the field whenever nothing else holds it.
- */
-function useFocusOnOpen(field: React.RefObject<TextInput | null>) {
-  useEffect(() => {
-    let frame = 0;
-    let frames = 0;
-    const attempt = () => {
-      const input = field.current;
-      const page = pageFocus();
-      if (input && (page ? page.focused === null : !input.isFocused())) input.focus();
-      // The device keeps the focus once given: one try there.
-      if (page && ++frames < 60) frame = requestAnimationFrame(attempt);
-    };
-    frame = requestAnimationFrame(attempt);
-    return () => cancelAnimationFrame(frame);
-  }, [field]);
-}
-
 function SearchBar({
+  field,
   onChange,
   onCancel,
   value,
 }: {
+  field: React.RefObject<TextInput | null>;
   onChange: (t: string) => void;
   onCancel: () => void;
   value: string;
 }) {
   const insets = useSafeAreaInsets();
-  const field = useRef<TextInput>(null);
-  useFocusOnOpen(field);
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       <View style={styles.field}>
@@ -168,7 +133,7 @@ export function SearchScreen() {
   return (
     <ScreenContainer
       testID="screen.Search"
-      header={<SearchBar value={s.text} onChange={s.change} onCancel={s.cancel} />}
+      header={<SearchBar field={s.field} value={s.text} onChange={s.change} onCancel={s.cancel} />}
       contentStyle={styles.content}
     >
       <View style={styles.body} onLayout={e => setBodyHeight(e.nativeEvent.layout.height)}>
