@@ -24,17 +24,7 @@ const development = developmentSettings();
 const DEVICE_SETTING_NAMES = deviceSettingNames();
 
 /** A full set of a release's own values. */
-const OWN = {
-  ...development,
-  apiBaseUrl: 'https://api.velmarandostik.example/V5.6.1',
-  apiKey: 'k'.repeat(39),
-  pushAppId: '1b2c3d4e-0000-4000-8000-123456789abc',
-  analyticsToken: '0123456789abcdef0123456789abcdef',
-  googleWebClientId: '123-web.apps.googleusercontent.com',
-  googleIosClientId: '123-ios.apps.googleusercontent.com',
-  facebookAppId: '123456789012345',
-  facebookClientToken: 'abcdef0123456789abcdef0123456789',
-};
+const OWN = { ...development, ...require('./native/fixtures/release-settings.json') };
 
 describe('a release build takes its own settings or stops', () => {
   const allAtDevelopment =

@@ -14,16 +14,8 @@ const CLI = path.join(path.dirname(fileURLToPath(import.meta.url)), 'nativeSetti
 describe('node tools/native/nativeSettings.cjs --release (the release builds run it)', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmar-release-'));
   after(() => fs.rmSync(dir, { recursive: true, force: true }));
-  const own = {
-    apiBaseUrl: 'https://api.velmarandostik.example/V5.6.1',
-    apiKey: 'k'.repeat(39),
-    pushAppId: '1b2c3d4e-0000-4000-8000-123456789abc',
-    analyticsToken: '0123456789abcdef0123456789abcdef',
-    googleWebClientId: '123-web.apps.googleusercontent.com',
-    googleIosClientId: '123-ios.apps.googleusercontent.com',
-    facebookAppId: '123456789012345',
-    facebookClientToken: 'abcdef0123456789abcdef0123456789',
-  };
+  // A release's own values, as a config.local.json gives them.
+  const own = require('./fixtures/release-settings.json');
   const localFile = path.join(dir, 'config.local.json');
   fs.writeFileSync(localFile, JSON.stringify(own));
   const noLocal = path.join(dir, 'missing.json');
