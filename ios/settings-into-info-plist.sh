@@ -5,8 +5,6 @@
 # build started from its window does not see the shell's VELMAR_* variables; config.local.json or
 # ios/.xcode.env.local gives them).
 set -e
-if [ "$CONFIGURATION" = "Release" ]; then
-  "$NODE_BINARY" "$SRCROOT/../tools/native/nativeSettings.cjs" --release --plist "$TARGET_BUILD_DIR/$INFOPLIST_PATH"
-else
-  "$NODE_BINARY" "$SRCROOT/../tools/native/nativeSettings.cjs" --plist "$TARGET_BUILD_DIR/$INFOPLIST_PATH"
-fi
+RELEASE_CHECK=""
+if [ "$CONFIGURATION" = "Release" ]; then RELEASE_CHECK="--release"; fi
+"$NODE_BINARY" "$SRCROOT/../tools/native/nativeSettings.cjs" $RELEASE_CHECK --plist "$TARGET_BUILD_DIR/$INFOPLIST_PATH"

@@ -17,6 +17,7 @@ import { prefetchLikelyScreens } from './prefetch';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
 import { guardedScreen } from './ScreenBoundary';
 import { SCREENS } from './screens';
+import { isTabRoot } from './tabRoot';
 import { MainTabNavigatorRoute } from './tabRootRoute';
 import { webLinking } from './webLinking';
 
@@ -83,7 +84,7 @@ export function RootStackNavigator() {
         UNSTABLE_router={restartOnInitialRoute as never}
       >
         {ROOT_ROUTES.map(({ name }) => {
-          if (name === 'Navigation' || name === 'AndroidNavigation') {
+          if (isTabRoot(name)) {
             if (name === 'Navigation' && !signedIn) return null;
             return (
               <Stack.Screen
