@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
-import { describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { transformSync } from '@babel/core';
 import ts from 'typescript';
 
 const require = createRequire(import.meta.url);
@@ -15,8 +15,11 @@ const {
   deviceSettingNames,
   deviceSettingsDigest,
   developmentSettings,
+  givenSetting,
   loadSettings,
+  readSettingsFile,
   releaseProblems,
+  SettingsFileError,
 } = require('./settings.cjs');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,6 +28,132 @@ const DEVICE_SETTING_NAMES = deviceSettingNames();
 
 /** A full set of a release's own values. */
 const OWN = { ...development, ...require('./native/fixtures/release-settings.json') };
+
+describe('a settings file is read strictly', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmar-settings-file-'));
+  after(() => fs.rmSync(dir, { recursive: true, force: true }));
+  const file = path.join(dir, 'config.local.json');
+
+  // [what, the file's text, the settings it gives, or the error after "FILE: "]
+  const cases = [
+    [
+      'settings as texts',
+      '{"apiKey": "k", "supportEmail": "a@b.example"}',
+      { apiKey: 'k', supportEmail: 'a@b.example' },
+    ],
+    [
+      'notes beside them, of any kind',
+      '{"_comment": "mine", "_n": [1], "apiKey": "k"}',
+      { apiKey: 'k' },
+    ],
+    ['an empty object', '{}', {}],
+    ['a byte order mark first', '\ufeff{"apiKey": "k"}', { apiKey: 'k' }],
+    [
+      'a trailing comma',
+      '{"apiKey": "k",}',
+      'Expected double-quoted property name at line 1, column 16',
+    ],
+    [
+      'a mistake on a later line',
+      '{\n  "apiKey": "k"\n  "pushAppId": "p"\n}',
+      /^Expected ',' or '}' after property value at line 3, column 3$/,
+    ],
+    [
+      'a file cut short',
+      '{"apiKey": "k"',
+      /^Expected ',' or '}' after property value at line 1, column 15$|end of the file/,
+    ],
+    [
+      'text after the object',
+      '{"apiKey": "k"} x',
+      /^Unexpected non-whitespace character after the settings at line 1, column 17$/,
+    ],
+    ['single quotes', "{'apiKey': 'k'}", /at line 1, column 2$/],
+    ['an empty file', ' \n', 'is empty; it must hold one JSON object of settings'],
+    ['a list', '[{"apiKey": "k"}]', 'must hold one JSON object of settings, not a list'],
+    ['a text', '"k"', 'must hold one JSON object of settings, not a string'],
+    ['null', 'null', 'must hold one JSON object of settings, not null'],
+    [
+      'a mistyped key',
+      '{"apiBaseURL": "https://api.example"}',
+      'unknown setting "apiBaseURL" (apiBaseUrl?)',
+    ],
+    ['a key a letter off', '{"pushApId": "p"}', 'unknown setting "pushApId" (pushAppId?)'],
+    ['a key like none', '{"colour": "red"}', 'unknown setting "colour"'],
+    [
+      'a number',
+      '{"facebookAppId": 123456}',
+      'setting "facebookAppId" must be a text in double quotes, not a number',
+    ],
+    [
+      'null, a flag and an object',
+      '{"apiKey": null, "pushAppId": true, "analyticsToken": {}}',
+      'setting "apiKey" must be a text in double quotes, not null; ' +
+        'setting "pushAppId" must be a text in double quotes, not a boolean; ' +
+        'setting "analyticsToken" must be a text in double quotes, not an object',
+    ],
+    ['a key of the prototype', '{"toString": "x"}', 'unknown setting "toString"'],
+  ];
+  for (const [title, text, expected] of cases) {
+    test(title, () => {
+      fs.writeFileSync(file, text);
+      if (typeof expected === 'object' && !(expected instanceof RegExp)) {
+        assert.deepEqual(readSettingsFile(file), expected);
+        return;
+      }
+      assert.throws(
+        () => readSettingsFile(file),
+        error => {
+          assert.ok(error instanceof SettingsFileError);
+          assert.ok(error.message.startsWith(`${file}: `), error.message);
+          const problem = error.message.slice(file.length + 2);
+          if (expected instanceof RegExp) assert.match(problem, expected);
+          else assert.equal(problem, expected);
+          return true;
+        },
+      );
+    });
+  }
+
+  test('a missing file gives no settings and no error', () => {
+    assert.deepEqual(readSettingsFile(path.join(dir, 'missing.json')), {});
+  });
+
+  test('a folder in its place is an error that names it', () => {
+    assert.throws(
+      () => readSettingsFile(dir),
+      new RegExp(`^SettingsFileError: ${dir}: cannot be read`),
+    );
+  });
+
+  test('no error shows a value', () => {
+    fs.writeFileSync(
+      file,
+      '{"apiKey": "secret-value-1", "apiKee": "secret-value-2", "pushAppId": 987654,}',
+    );
+    assert.throws(
+      () => readSettingsFile(file),
+      error => !/secret-value|987654/.test(error.message),
+    );
+  });
+
+  test('every reader of the settings stops on it, even where a variable gives the setting', () => {
+    fs.writeFileSync(file, '{"apiBaseURL": "https://api.example"}');
+    const env = { VELMAR_CONFIG_FILE: file };
+    const message = `${file}: unknown setting "apiBaseURL" (apiBaseUrl?)`;
+    const given = { ...env, VELMAR_API_BASE_URL: 'https://given.example' };
+    assert.throws(() => loadSettings({}, env), { message });
+    assert.throws(() => loadSettings({}, given), { message });
+    assert.throws(() => givenSetting('apiBaseUrl', given), { message });
+  });
+
+  test('a file inside the repository is named from its root', () => {
+    assert.throws(
+      () => readSettingsFile(path.join(ROOT, 'package.json')),
+      /^SettingsFileError: package\.json: unknown setting "name"/,
+    );
+  });
+});
 
 describe('a release build takes its own settings or stops', () => {
   const allAtDevelopment =
@@ -133,21 +262,44 @@ describe('the settings in a device bundle', () => {
   });
 
   test('babel puts the device settings into the code and no other', () => {
-    const file = path.join(ROOT, 'src/app/settings.ts');
-    const { code } = transformSync(fs.readFileSync(file, 'utf8'), {
-      filename: file,
+    // Values of their own, so that each is found only where it was put (several development
+    // values are the same string of zeros). Run apart, with only these settings given.
+    const given = {
+      VELMAR_API_KEY: 'device-api-key-4711-0000000000000000000',
+      VELMAR_SUPPORT_EMAIL: 'help-4711@velmarandostik.example',
+      VELMAR_SOCIAL_SIGN_IN_CREDENTIAL: 'stand-in-credential-4711',
+      VELMAR_FACEBOOK_APP_ID: '471147114711',
+      VELMAR_FACEBOOK_CLIENT_TOKEN: 'facebooktoken4711',
+      VELMAR_FACEBOOK_DISPLAY_NAME: 'Display Name 4711',
+    };
+    const transform = `
+      const fs = require('fs');
+      const file = 'src/app/settings.ts';
+      const { code } = require('@babel/core').transformSync(fs.readFileSync(file, 'utf8'), {
+        filename: file, cwd: process.cwd(), root: process.cwd(), envName: 'production',
+        configFile: './babel.config.js', babelrc: false,
+      });
+      process.stdout.write(code);`;
+    const run = spawnSync(process.execPath, ['-e', transform], {
       cwd: ROOT,
-      root: ROOT,
-      envName: 'production',
-      configFile: path.join(ROOT, 'babel.config.js'),
-      babelrc: false,
+      env: { PATH: process.env.PATH, VELMAR_CONFIG_FILE: '/nonexistent', ...given },
+      encoding: 'utf8',
     });
-    const settings = loadSettings();
+    assert.equal(run.status, 0, run.stderr);
+    const code = run.stdout;
+    const settings = loadSettings({}, { VELMAR_CONFIG_FILE: '/nonexistent', ...given });
     for (const name of DEVICE_SETTING_NAMES) {
       if (settings[name]) assert.ok(code.includes(JSON.stringify(settings[name])), name);
     }
-    for (const name of [...STAND_IN_ONLY, 'facebookClientToken', 'facebookAppId']) {
-      assert.ok(!code.includes(name), name);
+    assert.ok(code.includes(given.VELMAR_API_KEY) && code.includes(given.VELMAR_SUPPORT_EMAIL));
+    for (const name of [
+      'socialSignInCredential',
+      'facebookAppId',
+      'facebookClientToken',
+      'facebookDisplayName',
+    ]) {
+      assert.ok(!DEVICE_SETTING_NAMES.includes(name), name);
+      assert.ok(!code.includes(settings[name]), `the value of ${name} is in the code`);
     }
   });
 });

@@ -26,6 +26,9 @@ async function main() {
   const webPort = portFromEnv('VELMAR_WEB_PORT', 8081);
   const apiPort = portFromEnv('VELMAR_API_PORT', 8787);
 
+  // A settings file with a mistake stops here, before anything is built or served.
+  loadSettings();
+
   console.log('Building the web app...');
   await buildWeb({ testHooks: process.env.VELMAR_TEST_HOOKS === '1' });
 

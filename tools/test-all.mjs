@@ -4,6 +4,7 @@
 // typecheck or lint counts as one failed test each.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,6 +46,9 @@ async function jest() {
 }
 
 async function main() {
+  // A settings file with a mistake stops every step alike: say so once, before any of them.
+  createRequire(import.meta.url)('./settings.cjs').loadSettings();
+
   const totals = { passed: 0, failed: 0 };
   const steps = [];
   const add = (name, { passed, failed }) => {

@@ -704,10 +704,7 @@ describe('gift hints', () => {
     const { dan } = await tokens();
     const before = stateFingerprint(api.server.state);
     const refused = await save(dan, '2', '0', []);
-    expect([refused.StatusCode, refused.Message]).toEqual([
-      '0',
-      'Choose a gift hint and answer at least one of its questions.',
-    ]);
+    expect([refused.StatusCode, refused.Message]).toEqual(['0', 'Choose a gift hint first.']);
     expect(stateFingerprint(api.server.state)).toBe(before);
   });
 

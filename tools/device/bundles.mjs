@@ -94,6 +94,22 @@ export function metroProblems(output, root = ROOT) {
   return [...new Set(problems)];
 }
 
+/**
+ * What metro warned of in a run that went through: an option its config check does not know (a
+ * mistake in metro.config.js, which metro passes over) and a cache it could not write.
+ */
+export function metroWarnings(output) {
+  const text = plain(output);
+  const warnings = [];
+  for (const m of text.matchAll(/Unknown option "([^"]+)"/g)) {
+    warnings.push(`metro.config.js: metro does not know the option "${m[1]}"`);
+  }
+  for (const m of text.matchAll(/\[([\w-]+)\] Cache write error/g)) {
+    warnings.push(`metro could not write its cache (${m[1]})`);
+  }
+  return [...new Set(warnings)];
+}
+
 /** Hermes diagnostics ("file:line:col: error: text") with the source module behind each. */
 export function hermesProblems(output, map, root = ROOT) {
   const problems = [];
@@ -133,8 +149,9 @@ export async function bundlePlatform(
   const map = `${bundle}.map`;
   const assets = path.join(dir, 'assets');
   const cli = require.resolve('react-native/cli.js', { paths: [root] });
-  // Caches of this run's own (see metro.config.js): cold like a release build, and never those of
-  // another run on the same machine.
+  // Caches of this run's own: cold like a release build, and never those of another run on the
+  // same machine. Metro keeps both its transform cache and its file map under the system's
+  // temporary folder, so this run's metro gets a temporary folder of its own.
   const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'metro-bundle-'));
   const run = await runCommand(
     process.execPath,
@@ -156,7 +173,7 @@ export async function bundlePlatform(
       '--assets-dest',
       assets,
     ],
-    { cwd: root, env: { ...process.env, VELMAR_METRO_CACHE_DIR: cacheDir } },
+    { cwd: root, env: { ...process.env, TMPDIR: cacheDir } },
   ).finally(() => fs.rmSync(cacheDir, { recursive: true, force: true }));
   const result = { platform, bundle, map, assets, ms: run.ms, problems: [] };
   if (run.code !== 0 || !fs.existsSync(bundle) || !fs.existsSync(map)) {
@@ -167,6 +184,7 @@ export async function bundlePlatform(
   result.webOnly = sourceMap.sources.map(s => shownSource(s, root)).filter(isWebOnly);
   const standIn = standInSettingsIn(fs.readFileSync(bundle, 'utf8'), settings);
   result.problems = [
+    ...metroWarnings(run.output).map(w => `${platform}: ${w}`),
     ...result.webOnly.map(s => `${platform}: web- or test-only module in the bundle: ${s}`),
     ...standIn.map(name => `${platform}: the stand-in-only setting ${name} is in the bundle`),
   ];

@@ -3,7 +3,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-import { compileHermes, isWebOnly, metroProblems, standInSettingsIn } from './bundles.mjs';
+import {
+  compileHermes,
+  isWebOnly,
+  metroProblems,
+  metroWarnings,
+  standInSettingsIn,
+} from './bundles.mjs';
 import { bytesBySource, decodeMappings } from './sourceMap.mjs';
 
 const ROOT = '/repo';
@@ -15,6 +21,25 @@ test('a module metro cannot resolve is named with the file that imports it', () 
   assert.deepEqual(metroProblems(output, ROOT), [
     'cannot resolve "./nowhere" imported by src/app/device/push.native.ts',
   ]);
+});
+
+test('what metro warns of in a run that went through is named', () => {
+  // As metro 0.84 prints them.
+  const unknown =
+    '\u001b[1m\u001b[33m● Validation Warning:\u001b[39m\u001b[22m\n  Unknown option ' +
+    '"fileMapCacheDirectory" with value "/tmp/mc/file-map" was found.\n' +
+    '  This is probably a typing mistake. Fixing it will remove this message.\n';
+  const cacheWrite =
+    "[metro-file-map] Cache write error\n: Error: ENOENT: no such file or directory, open '/tmp/mc/file-map/x'\n";
+  const quiet =
+    '\u001b[33m WARN \u001b[39m the transform cache was reset.\nWelcome to Metro v0.84.6\n' +
+    'info Writing bundle output to: artifacts/device/android/index.android.bundle\ninfo Done writing bundle output\n';
+  const cases = [
+    [unknown, ['metro.config.js: metro does not know the option "fileMapCacheDirectory"']],
+    [cacheWrite, ['metro could not write its cache (metro-file-map)']],
+    [quiet, []],
+  ];
+  for (const [output, expected] of cases) assert.deepEqual(metroWarnings(output), expected);
 });
 
 test('web-only and test-only files and packages are told apart from the device code', () => {

@@ -169,13 +169,16 @@ describe("user search and the searched user's profile", () => {
         searches.push(request.postData());
     });
     try {
-      await page.evaluate(() => globalThis.__velmar.navigate('Search'));
+      // Opened by its icon on Friends, as a person does, and typed into as soon as the screen and
+      // its field show: no click into the field, no wait for its focus.
+      await visible(page).getByTestId('tabbar.Friend').click();
+      await visible(page).getByTestId('friends.search').click();
+      await visible(page).getByTestId('screen.Search').waitFor();
       const input = visible(page).getByTestId('search.input');
       await input.waitFor();
-      await visible(page).getByTestId('search.empty').waitFor();
-      // Typed at once, with no click into the field: it has the focus from the start.
       await page.keyboard.type('Be');
       assert.equal(await input.inputValue(), 'Be');
+      await visible(page).getByTestId('search.empty').waitFor();
       assert.equal(
         await page.evaluate(() => globalThis.document.activeElement?.getAttribute('data-testid')),
         'search.input',

@@ -134,11 +134,7 @@ describe('a step that stays says why (375 x 667)', () => {
       await go(page, 'TutorialThird', { token, listGetSpecialDay: kinds, categoryList: tiles });
       await shown(page, 'screen.TutorialThird');
       await byId(page, 'tutorial.next').click();
-      await alertSays(
-        page,
-        'Choose a gift hint and answer at least one of its questions.',
-        'ways-back-tutorial-no-hint-375',
-      );
+      await alertSays(page, 'Choose a gift hint first.', 'ways-back-tutorial-no-hint-375');
       await shown(page, 'screen.TutorialThird');
     });
   });

@@ -11,6 +11,8 @@
 //                                                         in the device bundle (the Gradle bundle
 //                                                         tasks' input)
 //
+// A settings file with a mistake stops each of them with one "error: FILE: what" line.
+//
 // Each value must match its pattern: it lands in XML resources, a manifest and a plist, so a
 // value with markup or quotes in it stops the build rather than changing what the files say.
 const { execFileSync } = require('child_process');
@@ -20,6 +22,7 @@ const {
   loadSettings,
   releaseError,
   releaseProblems,
+  SettingsFileError,
 } = require('../settings.cjs');
 
 /** Setting name -> the pattern its value must match. */
@@ -112,6 +115,15 @@ function main(argv) {
   }
 }
 
-if (require.main === module) main(process.argv.slice(2));
+if (require.main === module) {
+  try {
+    main(process.argv.slice(2));
+  } catch (error) {
+    // A settings file with a mistake: one line that Xcode and Gradle show as the build's error.
+    if (!(error instanceof SettingsFileError)) throw error;
+    console.error(`error: ${error.message}`);
+    process.exitCode = 1;
+  }
+}
 
 module.exports = { NATIVE_SETTINGS, PLIST_KEYS, nativeSettings, reversedClientId };

@@ -89,3 +89,34 @@ describe('node tools/native/nativeSettings.cjs --release (the release builds run
     assert.equal(stdout, `${deviceSettingsDigest(loadSettings({}, vars))}\n`);
   });
 });
+
+describe('a settings file with a mistake stops every build step that reads it', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmar-broken-'));
+  after(() => fs.rmSync(dir, { recursive: true, force: true }));
+  const broken = path.join(dir, 'config.local.json');
+  fs.writeFileSync(broken, '{"apiKey": "k",}');
+  const plist = path.join(dir, 'Info.plist');
+  // Gradle's configuration, its release check and bundle digest; Xcode's phase, debug and release.
+  const steps = [
+    [],
+    ['--release'],
+    ['--bundle-digest'],
+    ['--plist', plist],
+    ['--release', '--plist', plist],
+  ];
+  for (const args of steps) {
+    test(`nativeSettings.cjs ${args.join(' ') || '(no option)'}`, () => {
+      const { status, stdout, stderr } = spawnSync(process.execPath, [CLI, ...args], {
+        env: { PATH: process.env.PATH, VELMAR_CONFIG_FILE: broken },
+        encoding: 'utf8',
+      });
+      assert.equal(status, 1);
+      assert.equal(stdout, '');
+      assert.equal(
+        stderr,
+        `error: ${broken}: Expected double-quoted property name at line 1, column 16\n`,
+      );
+      assert.ok(!fs.existsSync(plist));
+    });
+  }
+});

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { givenSetting, loadSettings } = require('../settings.cjs');
@@ -29,5 +31,29 @@ describe('the API server that npm start serves the app with', () => {
       // What is given is what the served page gets.
       if (expected) assert.equal(loadSettings({}, env).apiBaseUrl, expected);
     });
+  }
+});
+
+test('npm start stops on a settings file with a mistake, naming it, before it builds', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmar-start-'));
+  try {
+    const broken = path.join(dir, 'config.local.json');
+    fs.writeFileSync(broken, '{\n  "apiBaseUrl": "https://api.example/V5.6.1",\n}\n');
+    const start = fileURLToPath(new URL('../start.mjs', import.meta.url));
+    const { status, stdout, stderr } = spawnSync(process.execPath, [start], {
+      env: {
+        PATH: process.env.PATH,
+        VELMAR_CONFIG_FILE: broken,
+        VELMAR_WEB_PORT: '0',
+        VELMAR_API_PORT: '0',
+      },
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+    assert.equal(status, 1);
+    assert.equal(stderr, `${broken}: Expected double-quoted property name at line 3, column 1\n`);
+    assert.equal(stdout, '');
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 });

@@ -90,9 +90,9 @@ function hintForm(ctx: RouteContext) {
   const questions = ctx.form.texts('CategoryQuestionID[]');
   const values = ctx.form.texts('CategoryQuestionValue[]');
   // The tutorial's Next sends no answer when no hint was chosen, and no question is on screen
-  // then; the profile's editor sends its questions, answered or not. The text fits both.
-  if (categories.length === 0)
-    throw new Refusal('Choose a gift hint and answer at least one of its questions.');
+  // then; the profile's editor sends its questions, answered or not, so a chosen hint with no
+  // answer typed passes. The text is true for both.
+  if (categories.length === 0) throw new Refusal('Choose a gift hint first.');
   if (categories.length !== questions.length || questions.length !== values.length)
     throw new Refusal('Every answer needs its category, question and value.');
   const categoryId = categories[0].trim();

@@ -14,10 +14,6 @@ import {
   type FakeAnswer,
 } from '../../testing/fakeOperations';
 import { DELETE_MESSAGE, DELETE_TITLE, GiftHintEditor, type GiftHintHost } from './editor';
-import {
-  BAD_REPLY_TEXT as SHARED_BAD_REPLY_TEXT,
-  NO_REPLY_TEXT as SHARED_NO_REPLY_TEXT,
-} from '../../../../ui/texts';
 import { ALL_POPUPS, explorerGiftHintHost, homeGiftHintHost, LIST_NOT_REREAD_TEXT } from './hosts';
 import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './replies';
 
@@ -191,10 +187,15 @@ describe('adding a new category', () => {
   // The add is saved; only a re-read that answered "1" as well lets the explorer leave.
   test.each([
     ['answered "1"', ok([savedCoffee()]), true, []],
-    ['refused with a message', refused('Try again later.'), false, ['Try again later.']],
+    [
+      'refused with a message',
+      refused('Try again later.'),
+      false,
+      [`${LIST_NOT_REREAD_TEXT} Try again later.`],
+    ],
     ['refused without one', refused(''), false, [LIST_NOT_REREAD_TEXT]],
-    ['without a reply', undefined, false, [SHARED_NO_REPLY_TEXT]],
-    ['with a reply that cannot be read', BAD_REPLY, false, [SHARED_BAD_REPLY_TEXT]],
+    ['without a reply', undefined, false, [LIST_NOT_REREAD_TEXT]],
+    ['with a reply that cannot be read', BAD_REPLY, false, [LIST_NOT_REREAD_TEXT]],
     ['after an expired sign-in', 'expired' as const, false, []],
   ])('a saved add whose re-read %s', async (_name, reread, leaves, shown) => {
     const leave = jest.fn();

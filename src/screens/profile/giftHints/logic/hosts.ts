@@ -1,7 +1,9 @@
 // The three screens that host the gift-hint editor, and what each does differently.
 import type { ChangeKind, GiftHintEditor, GiftHintHost } from './editor';
 import type { GiftHintPopup } from './records';
-import { alertFailedChange, outcomeOf, succeeded } from '../../replies/replies';
+import { showAlert } from '../../../../app/device/alert';
+import { AppString } from '../../../../ui/texts';
+import { outcomeOf, succeeded, textOf, type Outcome } from '../../replies/replies';
 
 export const ALL_POPUPS: readonly GiftHintPopup[] = [
   'select',
@@ -58,6 +60,23 @@ export function profileGiftHintHost(deps: {
 export const LIST_NOT_REREAD_TEXT = 'The gift hint was saved, but your list could not be loaded.';
 
 /**
+ * The add went through, so however the re-read failed the user hears that the hint is saved (a
+ * "try again" would only meet "already saved"): with the server's `Message` after it when the
+ * re-read was refused with one, nothing after an expired sign-in (the sign-in screen opens).
+ */
+function alertSavedButNotReread(outcome: Outcome): void {
+  if (outcome.kind === 'noReply') {
+    if (!outcome.expired) showAlert(AppString.AppName, LIST_NOT_REREAD_TEXT);
+    return;
+  }
+  const message = textOf(outcome.reply.Message);
+  showAlert(
+    AppString.AppName,
+    message === '' ? LIST_NOT_REREAD_TEXT : `${LIST_NOT_REREAD_TEXT} ${message}`,
+  );
+}
+
+/**
  * The category explorer: only the new-category form. It leaves once the add is saved and the list
  * read again; when the re-read fails it stays and says why.
  */
@@ -67,7 +86,7 @@ export function explorerGiftHintHost(deps: { leaveExplorer(): void }): GiftHintH
     afterNewCategorySaved(reread) {
       const outcome = outcomeOf('GetUserCategoryQuestionV2', reread);
       if (succeeded(outcome)) deps.leaveExplorer();
-      else alertFailedChange(outcome, LIST_NOT_REREAD_TEXT);
+      else alertSavedButNotReread(outcome);
     },
     rereadsAfterEveryAdd: true,
   };
