@@ -2,7 +2,7 @@
 // android and ios, Hermes for android), then the end-to-end tests.
 // Ends with one line "N passed, N failed"; exits non-zero when anything failed. A failed
 // typecheck or lint counts as one failed test each.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -45,6 +45,17 @@ async function jest() {
   }
 }
 
+/**
+ * The Podfile check runs the Podfile as Ruby: Debian's ruby is installed when there is none and
+ * we may (root); without it that check fails and says what it needs.
+ */
+function ensureRuby() {
+  if (spawnSync('ruby', ['--version']).status === 0) return;
+  if (process.platform !== 'linux' || process.getuid?.() !== 0) return;
+  console.log('No ruby found: installing it with apt-get...');
+  spawnSync('sh', ['-c', 'apt-get update && apt-get install -y ruby'], { stdio: 'inherit' });
+}
+
 async function main() {
   // A settings file with a mistake stops every step alike: say so once, before any of them.
   createRequire(import.meta.url)('./settings.cjs').loadSettings();
@@ -71,6 +82,7 @@ async function main() {
   add('unit tests', await jest());
 
   heading('Tool tests');
+  ensureRuby();
   const toolTests = findTestFiles(path.join(ROOT, 'tools'), ['.test.mjs', '.test.mts']);
   add('tool tests', await runNodeTests(toolTests, { cwd: ROOT, loader: 'tsx' }));
 

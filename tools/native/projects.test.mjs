@@ -4,7 +4,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { APPLICATION_ID, LAYOUT, checkProjects, parsePlist } from './projects.mjs';
+import {
+  APPLICATION_ID,
+  LAYOUT,
+  checkProjects,
+  expandSetting,
+  parsePbxproj,
+  parsePlist,
+  scriptsRun,
+} from './projects.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const FIXTURE = path.join(ROOT, 'tools/native/fixtures/camera');
@@ -31,6 +39,10 @@ test('a fixture whose adapter opens the camera undeclared, without the shipped f
 function copyOfProjects() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'native-projects-'));
   const files = [
+    'ios',
+    LAYOUT.pushPodspec,
+    // The podspec reads the library's version from the package.json beside it.
+    path.join(path.dirname(LAYOUT.pushPodspec), 'package.json'),
     LAYOUT.manifest,
     LAYOUT.strings,
     LAYOUT.appGradle,
@@ -47,8 +59,15 @@ function copyOfProjects() {
     LAYOUT.mainActivity,
     LAYOUT.appDelegate,
   ];
+  // What pod install and a build leave in ios/ is no part of the projects.
+  const filter = src => !/^(Pods|build|DerivedData)$/.test(path.basename(src));
   for (const rel of files)
-    fs.cpSync(path.join(ROOT, rel), path.join(dir, rel), { recursive: true });
+    fs.cpSync(path.join(ROOT, rel), path.join(dir, rel), { recursive: true, filter });
+  // React Native's scripts, which the script phases run: read only, so linked.
+  fs.symlinkSync(
+    path.join(ROOT, 'node_modules/react-native'),
+    path.join(dir, 'node_modules/react-native'),
+  );
   return dir;
 }
 
@@ -73,8 +92,31 @@ function positionIn(dir, rel, text) {
   return { line: line + 1, column: lines[line].indexOf(text) + 1 };
 }
 const lineIn = (dir, rel, text) => positionIn(dir, rel, text).line;
+/** The lines (from 1) of a file of the copy that hold `text`. */
+const linesIn = (dir, rel, text) =>
+  fs
+    .readFileSync(path.join(dir, rel), 'utf8')
+    .split('\n')
+    .flatMap((l, i) => (l.includes(text) ? [i + 1] : []));
 
 const APP_PHASES = '13B07F861A680F5B00A75B9A /* rurevozedid */ = {';
+const EXTENSION = 'OneSignalNotificationServiceExtension';
+const PODFILE = LAYOUT.podfile;
+const EXTENSION_BLOCK = `target '${EXTENSION}' do`;
+const EXTENSION_PODS = [
+  "  pod 'OneSignalXCFramework/OneSignal', '>= 5.0.0', '< 6.0'",
+  "  pod 'OneSignalXCFramework/OneSignalInAppMessages', '>= 5.0.0', '< 6.0'",
+].join('\n');
+/** Puts `pods` in place of the extension's pod lines in the Podfile. */
+const extensionPods = pods => dir =>
+  edit(dir, PODFILE, t => {
+    assert.ok(t.includes(EXTENSION_PODS), 'the Podfile has the extension pod lines');
+    return t.replace(EXTENSION_PODS, pods);
+  });
+const SDK_COPIES =
+  'CocoaPods makes a copy of OneSignalXCFramework for each, and Xcode stops with "Multiple commands produce"';
+const APP_SDK =
+  'react-native-onesignal gives the app OneSignalXCFramework/OneSignal, OneSignalXCFramework/OneSignalInAppMessages';
 const EMBED_ENTRY = '9F2C6F0F072C4BDABA96D583 /* Embed Foundation Extensions */,';
 const SETTINGS_ENTRY = '7E442FF586A340AEA542FF3B /* Settings into Info.plist */,';
 const FONT_REF = '39B821F51BD44B01BCA3EDA6 /* NotoSans-Bold.ttf */';
@@ -279,6 +321,162 @@ const CASES = [
     problem: dir =>
       `${PBX}:${lineIn(dir, PBX, '7E442FF586A340AEA542FF3B /* Settings into Info.plist */ = {')}: the phase "Settings into Info.plist" does not run on every build`,
   },
+  {
+    name: "the extension with the SDK's extension subspec alone",
+    breakIt: extensionPods("  pod 'OneSignalXCFramework/OneSignalExtension', '>= 5.0.0', '< 6.0'"),
+    problem: dir =>
+      `${PODFILE}:${lineIn(dir, PODFILE, EXTENSION_BLOCK)}: the target ${EXTENSION} asks for OneSignalXCFramework/OneSignalExtension, ${APP_SDK}: ${SDK_COPIES}`,
+  },
+  {
+    name: 'the extension with the whole SDK while the location module is off',
+    breakIt: extensionPods("  pod 'OneSignalXCFramework', '>= 5.0.0', '< 6.0'"),
+    problem: dir =>
+      `${PODFILE}:${lineIn(dir, PODFILE, "pod 'OneSignalXCFramework',")}: the target ${EXTENSION} asks for the whole OneSignalXCFramework, which brings back the location module that ONESIGNAL_DISABLE_LOCATION leaves out`,
+  },
+  {
+    name: 'the location module back on for the app, the extension still without it',
+    breakIt: dir =>
+      edit(dir, PODFILE, t => t.replace("ENV['ONESIGNAL_DISABLE_LOCATION'] = 'true'", '')),
+    problem: dir =>
+      `${PODFILE}:${lineIn(dir, PODFILE, EXTENSION_BLOCK)}: the target ${EXTENSION} asks for OneSignalXCFramework/OneSignal, OneSignalXCFramework/OneSignalInAppMessages, react-native-onesignal gives the app OneSignalXCFramework: ${SDK_COPIES}`,
+  },
+  {
+    name: "the extension's target block under another name than its Xcode target",
+    breakIt: dir =>
+      edit(dir, PODFILE, t =>
+        t.replace(EXTENSION_BLOCK, "target 'NotificationServiceExtension' do"),
+      ),
+    problem: dir => [
+      `${PODFILE}:${lineIn(dir, PODFILE, "target 'NotificationServiceExtension' do")}: the target NotificationServiceExtension is not in ${PBX}: pod install stops, finding no target of that name`,
+      `${PODFILE} has no target block for ${EXTENSION}, a target of ${PBX}`,
+    ],
+  },
+  {
+    name: 'a version range of the extension that leaves out the version the library pins',
+    breakIt: dir => edit(dir, PODFILE, t => t.replaceAll("'< 6.0'", "'< 5.6'")),
+    problem: dir =>
+      ['OneSignal', 'OneSignalInAppMessages'].map(
+        sub =>
+          `${PODFILE}:${lineIn(dir, PODFILE, `pod 'OneSignalXCFramework/${sub}'`)}: the target ${EXTENSION} asks for OneSignalXCFramework/${sub} at '>= 5.0.0', '< 5.6', which leaves out 5.6.3, the version react-native-onesignal pins`,
+      ),
+  },
+  {
+    name: 'the app no longer depending on the extension',
+    breakIt: withoutLine('FD19F3FA098C42DDBFEA8222 /* PBXTargetDependency */,'),
+    problem: dir => [
+      `${PBX}:${lineIn(dir, PBX, APP_PHASES)}: the target rurevozedid does not depend on ${EXTENSION}: pod install stops with "Unable to find host target(s) for ${EXTENSION}"`,
+      `${PBX}:${lineIn(dir, PBX, 'FD19F3FA098C42DDBFEA8222 /* PBXTargetDependency */ = {')}: the PBXTargetDependency FD19F3FA098C42DDBFEA8222 is in no target`,
+    ],
+  },
+  {
+    name: "the app's dependency on the extension without its target proxy",
+    breakIt: withoutLine('targetProxy = 131C70DE66B549228BC621AE'),
+    problem: dir => [
+      `${PBX}:${lineIn(dir, PBX, 'FD19F3FA098C42DDBFEA8222 /* PBXTargetDependency */ = {')}: the dependency FD19F3FA098C42DDBFEA8222 of rurevozedid on ${EXTENSION} has no target proxy`,
+      `${PBX}:${lineIn(dir, PBX, '131C70DE66B549228BC621AE /* PBXContainerItemProxy */ = {')}: the PBXContainerItemProxy 131C70DE66B549228BC621AE is in no target dependency`,
+    ],
+  },
+  {
+    name: "the extension dependency's target proxy pointing at the app",
+    breakIt: dir =>
+      edit(dir, PBX, t =>
+        t.replace(
+          'remoteGlobalIDString = BDE164CB55394195A6F9990B;',
+          'remoteGlobalIDString = 13B07F861A680F5B00A75B9A;',
+        ),
+      ),
+    problem: dir =>
+      `${PBX}:${lineIn(dir, PBX, '131C70DE66B549228BC621AE /* PBXContainerItemProxy */ = {')}: the target proxy 131C70DE66B549228BC621AE of the dependency FD19F3FA098C42DDBFEA8222 of rurevozedid on ${EXTENSION} does not point at that target of this project`,
+  },
+  {
+    name: "the extension left out of the project's targets",
+    breakIt: withoutLine(`BDE164CB55394195A6F9990B /* ${EXTENSION} */,`),
+    problem: dir => [
+      `${PBX}:${lineIn(dir, PBX, `BDE164CB55394195A6F9990B /* ${EXTENSION} */ = {`)}: the PBXNativeTarget "${EXTENSION}" (BDE164CB55394195A6F9990B) is not in the project's targets`,
+      `${PODFILE}:${lineIn(dir, PODFILE, EXTENSION_BLOCK)}: the target ${EXTENSION} is not in ${PBX}: pod install stops, finding no target of that name`,
+    ],
+  },
+  {
+    name: "the extension's INFOPLIST_FILE naming a file that is not there",
+    breakIt: dir =>
+      edit(dir, PBX, t =>
+        t.replaceAll(
+          `INFOPLIST_FILE = ${EXTENSION}/Info.plist;`,
+          `INFOPLIST_FILE = ${EXTENSION}/Ext-Info.plist;`,
+        ),
+      ),
+    problem: dir => {
+      // The Release configuration comes first in the file.
+      const [release, debug] = linesIn(dir, PBX, 'Ext-Info.plist');
+      return [
+        [release, 'Release'],
+        [debug, 'Debug'],
+      ].map(
+        ([line, config]) =>
+          `${PBX}:${line}: the target ${EXTENSION} (${config}) names ios/${EXTENSION}/Ext-Info.plist in INFOPLIST_FILE, which does not exist`,
+      );
+    },
+  },
+  {
+    name: "the app's entitlements named from $(SRCROOT) at a file that is not there",
+    breakIt: dir =>
+      edit(dir, PBX, t =>
+        t.replaceAll(
+          'CODE_SIGN_ENTITLEMENTS = rurevozedid/rurevozedid.entitlements;',
+          'CODE_SIGN_ENTITLEMENTS = "$(SRCROOT)/rurevozedid/App.entitlements";',
+        ),
+      ),
+    problem: dir => {
+      const [debug, release] = linesIn(dir, PBX, 'App.entitlements');
+      return [
+        [debug, 'Debug'],
+        [release, 'Release'],
+      ].map(
+        ([line, config]) =>
+          `${PBX}:${line}: the target rurevozedid (${config}) names ios/rurevozedid/App.entitlements in CODE_SIGN_ENTITLEMENTS, which does not exist`,
+      );
+    },
+  },
+  {
+    name: 'the script of the settings phase gone',
+    breakIt: dir => fs.rmSync(path.join(dir, 'ios/settings-into-info-plist.sh')),
+    problem: dir =>
+      `${PBX}:${lineIn(dir, PBX, '7E442FF586A340AEA542FF3B /* Settings into Info.plist */ = {')}: the phase "Settings into Info.plist" of rurevozedid runs ios/settings-into-info-plist.sh, which does not exist`,
+  },
+  {
+    name: 'the bundle phase running a React Native script that is not there',
+    breakIt: dir =>
+      edit(dir, PBX, t =>
+        t.replace('/scripts/react-native-xcode.sh', '/scripts/react-native-bundle.sh'),
+      ),
+    problem: dir =>
+      `${PBX}:${lineIn(dir, PBX, '00DD1BFF1BD5951E006B06BC /* Bundle React Native code and images */ = {')}: the phase "Bundle React Native code and images" of rurevozedid runs node_modules/react-native/scripts/react-native-bundle.sh, which does not exist`,
+  },
+  {
+    name: "the extension's source gone",
+    breakIt: dir => fs.rmSync(path.join(dir, `ios/${EXTENSION}/NotificationService.swift`)),
+    problem: dir =>
+      `${PBX}:${lineIn(dir, PBX, 'BB8A55E192794F399411370D /* NotificationService.swift */ = {')}: the phase "Sources" of ${EXTENSION} takes ios/${EXTENSION}/NotificationService.swift, which does not exist`,
+  },
+  {
+    name: 'a build file in no build phase',
+    breakIt: withoutLine('798B430C70FC46BDB635FDE5 /* NotificationService.swift in Sources */,'),
+    problem: dir =>
+      `${PBX}:${lineIn(dir, PBX, '798B430C70FC46BDB635FDE5 /* NotificationService.swift in Sources */ = {')}: the PBXBuildFile "NotificationService.swift" (798B430C70FC46BDB635FDE5) is in no build phase`,
+  },
+  {
+    name: 'text after the root object of the Xcode project',
+    breakIt: dir =>
+      edit(dir, PBX, t => `${t}// added by hand\nrootObject = 83CBB9F71A601CBA00E9B192;\n`),
+    problem: dir => {
+      const { line, column } = positionIn(
+        dir,
+        PBX,
+        'rootObject = 83CBB9F71A601CBA00E9B192;\n'.trim(),
+      );
+      return `${PBX} does not parse: Unexpected text after the root object at line ${line}, column ${column}`;
+    },
+  },
 ];
 
 describe('a broken copy of the projects names what is wrong', () => {
@@ -310,4 +508,80 @@ test('plists read as values: dicts, arrays, strings, booleans, numbers', () => {
 </dict></plist>`;
   assert.deepEqual(parsePlist(text), { a: '1', b: ['x', true], c: 3, d: {}, e: '' });
   assert.throws(() => parsePlist('<plist><dict><key>a</key></dict></plist>'), /has no value/);
+});
+
+test('the Xcode project takes blanks and comments after its root object, nothing else', () => {
+  const text = fs.readFileSync(path.join(ROOT, PBX), 'utf8');
+  const last = text.split('\n').length;
+  for (const tail of ['', '\n\n', '// a comment\n', '/* a comment */ \t\r\n']) {
+    assert.doesNotThrow(() => parsePbxproj(text + tail), JSON.stringify(tail));
+  }
+  // [tail, column of the refused text on the file's last line]
+  for (const [tail, column] of [
+    ['x', 1],
+    ['}', 1],
+    ['{ }', 1],
+    ['/* a comment */ ;', 17],
+    ['/* a comment that does not end', 1],
+  ]) {
+    assert.throws(
+      () => parsePbxproj(text + tail),
+      { message: `Unexpected text after the root object at line ${last}, column ${column}` },
+      JSON.stringify(tail),
+    );
+  }
+});
+
+describe('the scripts a script phase runs', () => {
+  const vars = { SRCROOT: '/repo/ios', REACT_NATIVE_PATH: '/repo/node_modules/react-native' };
+  const variable = name => vars[name];
+  // [script, the scripts it runs]
+  const CASES = [
+    [
+      "React Native's bundle phase: a wrapper and the script it is given",
+      'set -e\n\nWITH_ENVIRONMENT="$REACT_NATIVE_PATH/scripts/xcode/with-environment.sh"\nREACT_NATIVE_XCODE="$REACT_NATIVE_PATH/scripts/react-native-xcode.sh"\n\n/bin/sh -c "\\"$WITH_ENVIRONMENT\\" \\"$REACT_NATIVE_XCODE\\""\n',
+      [
+        '/repo/node_modules/react-native/scripts/xcode/with-environment.sh',
+        '/repo/node_modules/react-native/scripts/react-native-xcode.sh',
+      ],
+    ],
+    ['a script run by its path', '"${PODS_ROOT}/x.sh"\n"${SRCROOT}/y.sh" arg', ['/repo/ios/y.sh']],
+    [
+      'a shell and an interpreter given a file (not after an option, which may take a value)',
+      'bash ./a.sh\nnode ../tools/b.cjs --flag\nnode -r x ../tools/c.cjs',
+      ['./a.sh', '../tools/b.cjs'],
+    ],
+    ['source and .', 'source "$SRCROOT/env.sh"\n. ./more.sh', ['/repo/ios/env.sh', './more.sh']],
+    ['single quotes keep $ as it is', "'$SRCROOT/a.sh'", ['$SRCROOT/a.sh']],
+    [
+      'what cannot be known is left out',
+      '"$(dirname "$0")/a.sh"\n"$1"\n"${SRCROOT:-.}/b.sh"\n`which c`/c.sh\n"$NODE_BINARY" x.js',
+      [],
+    ],
+    [
+      'commands that run no script of the sources',
+      'if [ -f "$SRCROOT/a.sh" ]; then echo "$SRCROOT/b.sh" >&2; fi\ndiff a b > /dev/null 2>&1\ntouch "$SCRIPT_OUTPUT_FILE_0" # c.sh',
+      [],
+    ],
+  ];
+  for (const [name, script, expected] of CASES) {
+    test(name, () => assert.deepEqual(scriptsRun(script, variable), expected));
+  }
+});
+
+test('build settings expand their variables, and are left alone where one has no value', () => {
+  const settings = { PRODUCT_NAME: '$(TARGET_NAME)', TARGET_NAME: 'App', SRCROOT: '/repo/ios' };
+  const lookup = name => settings[name];
+  // [value, expanded (undefined: left alone)]
+  for (const [value, expected] of [
+    ['App/Info.plist', 'App/Info.plist'],
+    ['$(SRCROOT)/App/App.entitlements', '/repo/ios/App/App.entitlements'],
+    ['${SRCROOT}/$(PRODUCT_NAME)/Info.plist', '/repo/ios/App/Info.plist'],
+    ['$(inherited)', undefined],
+    ['$(PODS_ROOT)/x.plist', undefined],
+    ['$(SRCROOT:dir)/x.plist', undefined],
+    ['$(FOO_$(TARGET_NAME))', undefined],
+  ]) {
+    assert.equal(expandSetting(value, lookup), expected, value);
+  }
 });
