@@ -699,6 +699,12 @@ function shellCommands(script, variable = () => undefined) {
       i += 1;
     }
   };
+  /** `…` at i: a command's output, which this check cannot know. */
+  const backtick = () => {
+    add(UNRESOLVED);
+    i += 1;
+    skipSubstitution('`');
+  };
   /** $… at i: appends what it expands to. */
   const dollar = () => {
     const rest = script.slice(i + 1);
@@ -744,22 +750,16 @@ function shellCommands(script, variable = () => undefined) {
           if (script[i + 1] !== '\n') add(script[i + 1]);
           i += 2;
         } else if (d === '$') dollar();
-        else if (d === '`') {
-          add(UNRESOLVED);
-          i += 1;
-          skipSubstitution('`');
-        } else {
+        else if (d === '`') backtick();
+        else {
           add(d);
           i += 1;
         }
       }
       i += 1;
     } else if (c === '$') dollar();
-    else if (c === '`') {
-      add(UNRESOLVED);
-      i += 1;
-      skipSubstitution('`');
-    } else if (c === '#' && word === null) {
+    else if (c === '`') backtick();
+    else if (c === '#' && word === null) {
       while (i < script.length && script[i] !== '\n') i += 1;
     } else if (c === ' ' || c === '\t' || c === '\r') {
       endWord();

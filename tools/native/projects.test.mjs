@@ -139,6 +139,16 @@ const movePhase = (entry, after) => dir =>
     return head + target.replace(after, `${after}\n\t\t\t\t${entry}`);
   });
 
+/**
+ * The problems of a build setting that names `file` (under ios/), missing, in each configuration
+ * of the target, in the order `configs` stand in the project.
+ */
+const missingSettingFile = (target, key, file, configs) => dir =>
+  linesIn(dir, PBX, path.basename(file)).map(
+    (line, i) =>
+      `${PBX}:${line}: the target ${target} (${configs[i]}) names ios/${file} in ${key}, which does not exist`,
+  );
+
 const CASES = [
   {
     name: 'the contacts permission left out of the manifest',
@@ -405,17 +415,11 @@ const CASES = [
           `INFOPLIST_FILE = ${EXTENSION}/Ext-Info.plist;`,
         ),
       ),
-    problem: dir => {
-      // The Release configuration comes first in the file.
-      const [release, debug] = linesIn(dir, PBX, 'Ext-Info.plist');
-      return [
-        [release, 'Release'],
-        [debug, 'Debug'],
-      ].map(
-        ([line, config]) =>
-          `${PBX}:${line}: the target ${EXTENSION} (${config}) names ios/${EXTENSION}/Ext-Info.plist in INFOPLIST_FILE, which does not exist`,
-      );
-    },
+    // The Release configuration comes first in the file.
+    problem: missingSettingFile(EXTENSION, 'INFOPLIST_FILE', `${EXTENSION}/Ext-Info.plist`, [
+      'Release',
+      'Debug',
+    ]),
   },
   {
     name: "the app's entitlements named from $(SRCROOT) at a file that is not there",
@@ -426,16 +430,12 @@ const CASES = [
           'CODE_SIGN_ENTITLEMENTS = "$(SRCROOT)/rurevozedid/App.entitlements";',
         ),
       ),
-    problem: dir => {
-      const [debug, release] = linesIn(dir, PBX, 'App.entitlements');
-      return [
-        [debug, 'Debug'],
-        [release, 'Release'],
-      ].map(
-        ([line, config]) =>
-          `${PBX}:${line}: the target rurevozedid (${config}) names ios/rurevozedid/App.entitlements in CODE_SIGN_ENTITLEMENTS, which does not exist`,
-      );
-    },
+    problem: missingSettingFile(
+      'rurevozedid',
+      'CODE_SIGN_ENTITLEMENTS',
+      'rurevozedid/App.entitlements',
+      ['Debug', 'Release'],
+    ),
   },
   {
     name: 'the script of the settings phase gone',
