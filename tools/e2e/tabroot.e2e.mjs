@@ -17,20 +17,29 @@ const visible = page => page.locator(':visible');
 
 describe('tab root', () => {
   test('the bar draws its five tabs and the unread badge', async () => {
-    // The server's unread counts come as text: "2" and "1" make a badge of 3.
-    const counts = page =>
-      page.route(/\/get_user_notification_count$/, route =>
+    // The server's unread counts come as text: "2" and "1" make a badge of 3. Home draws them
+    // from the own profile it reads as it opens, and then from the count poll every 30 s: both
+    // answer with them, so the badge does not hang on what the stand-in holds for Ava today (her
+    // upcoming moments follow the date, and other tests read her notifications).
+    const COUNTS = { gifting_notification_count: '2', upcoming_notification_count: '1' };
+    const counts = async page => {
+      await page.route(/\/get_user_notification_count$/, route =>
         route.request().method() === 'OPTIONS'
           ? route.fallback()
           : route.fulfill({
-              json: {
-                StatusCode: '1',
-                Message: 'Counts.',
-                Result: { gifting_notification_count: '2', upcoming_notification_count: '1' },
-              },
+              json: { StatusCode: '1', Message: 'Counts.', Result: COUNTS },
               headers: { 'access-control-allow-origin': '*' },
             }),
       );
+      await page.route(/\/get_profileV3$/, async route => {
+        if (route.request().method() === 'OPTIONS') return route.fallback();
+        const response = await route.fetch();
+        const json = await response.json();
+        const details = json?.Result?.[0]?.user_details?.[0];
+        if (details) Object.assign(details, COUNTS);
+        return route.fulfill({ response, json });
+      });
+    };
     const { page, context, errors } = await signedInPage({}, { beforeLoad: counts });
     try {
       for (const tab of ['Home', 'Profile', 'Calendar', 'Friend', 'Notification']) {
