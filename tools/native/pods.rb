@@ -146,8 +146,8 @@ module Pod
 
     def self.last = @last
 
-    def self.last=(spec)
-      @last = spec
+    def self.last=(podspec)
+      @last = podspec
     end
 
     def initialize
@@ -200,8 +200,8 @@ def read_podspec(file)
   text = File.read(file, encoding: 'UTF-8')
   # CocoaPods reads a podspec from its own folder (it opens package.json beside it).
   Dir.chdir(File.dirname(file)) { eval(text, TOPLEVEL_BINDING, file, 1) }
-  spec = Pod::Spec.last or raise Pod::ReadError, 'it declares no Pod::Spec'
-  { file: file, name: spec.name, dependencies: spec.dependencies }
+  podspec = Pod::Spec.last or raise Pod::ReadError, 'it declares no Pod::Spec'
+  { file: file, name: podspec.name, dependencies: podspec.dependencies }
 end
 
 # Whether each requirement list admits each version, as CocoaPods resolves them.
