@@ -135,8 +135,10 @@ describe('memories', () => {
     await sheetsSettled(page);
     await screenshot(page, 'memories-07-photo-deleted');
     await byId(page, 'toolbar.left').click();
+    await byId(page, 'screen.MyMemories').waitFor();
+    // The list as it is now, with two photos: the one it was pushed over may still be sliding away.
     await byId(page, 'group.0.tile.1').waitFor();
-    assert.equal(await page.getByTestId('group.0.tile.2').locator('visible=true').count(), 0);
+    await byId(page, 'group.0.tile.2').waitFor({ state: 'hidden' });
     await byId(page, 'group.0.menu').click();
     await sheetsSettled(page);
     await screenshot(page, 'memories-08-group-menu');
