@@ -136,7 +136,7 @@ describe('memories', () => {
     await screenshot(page, 'memories-07-photo-deleted');
     await byId(page, 'toolbar.left').click();
     await byId(page, 'screen.MyMemories').waitFor();
-    // The list as it is now, with two photos: the one it was pushed over may still be sliding away.
+    // The list with two photos, as it settles: just after the back arrow a third may still show.
     await byId(page, 'group.0.tile.1').waitFor();
     await byId(page, 'group.0.tile.2').waitFor({ state: 'hidden' });
     await byId(page, 'group.0.menu').click();
