@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDeviceBundles } from './device/bundles.mjs';
 import { runE2e } from './e2e/run.mjs';
+import { installWithApt } from './testing/apt.mjs';
 import { findTestFiles, runNodeTests } from './testing/nodeTests.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -50,10 +51,7 @@ async function jest() {
  * we may (root); without it that check fails and says what it needs.
  */
 function ensureRuby() {
-  if (spawnSync('ruby', ['--version']).status === 0) return;
-  if (process.platform !== 'linux' || process.getuid?.() !== 0) return;
-  console.log('No ruby found: installing it with apt-get...');
-  spawnSync('sh', ['-c', 'apt-get update && apt-get install -y ruby'], { stdio: 'inherit' });
+  if (spawnSync('ruby', ['--version']).status !== 0) installWithApt('ruby');
 }
 
 async function main() {

@@ -1,8 +1,8 @@
 // Runs the end-to-end tests (tools/e2e/*.e2e.mjs) with node's test runner. All files of one run
 // share one web build with test hooks.
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { installWithApt } from '../testing/apt.mjs';
 import { findTestFiles, runNodeTests } from '../testing/nodeTests.mjs';
 import { chromiumHelp, findChromium } from './harness.mjs';
 
@@ -21,13 +21,7 @@ export function ensureChromium({ install = true, log = console.log } = {}) {
   const found = findChromium();
   if (found || !install) return found;
   if (process.env.VELMAR_CHROMIUM) return null; // set but wrong: do not second-guess it
-  if (process.platform !== 'linux' || process.getuid?.() !== 0) return null;
-  log('No chromium found: installing it with apt-get (about 30 s)...');
-  const result = spawnSync('sh', ['-c', 'apt-get update && apt-get install -y chromium'], {
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) log('Installing chromium failed.');
-  return findChromium();
+  return installWithApt('chromium', { log, takes: 'about 30 s' }) ? findChromium() : null;
 }
 
 /** Resolves to {passed, failed}. Without a chromium every test file counts as failed. */

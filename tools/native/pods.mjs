@@ -56,21 +56,17 @@ function pinnedVersion(dependency) {
 }
 
 /**
- * The problems of the Podfile against the Xcode project and the push library's podspec, from
- * what readPods gave: a target block that names no target of the project (pod install stops), the
- * app or an extension without its block; a target that asks for another set of the push SDK's
+ * The problems of the Podfile against the Xcode project's targets (projectTargets) and the push
+ * library's podspec, from what readPods gave: a target block that names no target of the project
+ * (pod install stops), the app or an extension without its block; a target that asks for another set of the push SDK's
  * subspecs than the library gives the app (CocoaPods builds a copy of the pod for each set, the
  * copies extract the same xcframeworks and Xcode stops with "Multiple commands produce"; the sets
  * are compared as declared, as the SDK's maintainers say to keep them), the whole SDK while the
  * location module is off, and a version range that leaves out the version the library pins.
  */
-export function checkPods(read, project, { podfile, podspec, pbxproj }) {
+export function checkPods(read, xcodeTargets, { podfile, podspec, pbxproj }) {
   if (read.error) return [read.error];
   const problems = [];
-  const objects = project.objects ?? {};
-  const xcodeTargets = (objects[project.rootObject]?.targets ?? [])
-    .map(id => objects[id])
-    .filter(o => o && /^PBX(Native|Aggregate|Legacy)Target$/.test(o.isa));
   const concrete = targetBlocks(read.podfile.targets).filter(d => !d.abstract);
   for (const d of concrete) {
     if (!xcodeTargets.some(o => o.name === d.name)) {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { checkPods, readPods } from './pods.mjs';
-import { LAYOUT, parsePbxproj } from './projects.mjs';
+import { LAYOUT, parsePbxproj, projectTargets } from './projects.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PODSPEC = LAYOUT.pushPodspec;
@@ -122,7 +122,9 @@ describe("the Podfile's target blocks, as CocoaPods runs it", () => {
 });
 
 describe('the Podfile against the project and the push podspec', () => {
-  const project = parsePbxproj(fs.readFileSync(path.join(ROOT, LAYOUT.pbxproj), 'utf8'));
+  const targets = projectTargets(
+    parsePbxproj(fs.readFileSync(path.join(ROOT, LAYOUT.pbxproj), 'utf8')),
+  );
   const names = { podfile: 'ios/Podfile', podspec: PODSPEC, pbxproj: LAYOUT.pbxproj };
   const EXTENSION = 'OneSignalNotificationServiceExtension';
   const PODS = [
@@ -180,7 +182,7 @@ describe('the Podfile against the project and the push podspec', () => {
   for (const [name, text, expected] of CASES) {
     test(name, () => {
       const pods = read(text);
-      assert.deepEqual(checkPods(pods, project, names), expected);
+      assert.deepEqual(checkPods(pods, targets, names), expected);
     });
   }
 
@@ -188,7 +190,7 @@ describe('the Podfile against the project and the push podspec', () => {
     const previous = process.env.PATH;
     process.env.PATH = dir;
     try {
-      assert.deepEqual(checkPods(readPods(ROOT, 'ios/Podfile', [PODSPEC]), project, names), [
+      assert.deepEqual(checkPods(readPods(ROOT, 'ios/Podfile', [PODSPEC]), targets, names), [
         'ruby is needed to read ios/Podfile as CocoaPods does (apt-get install ruby)',
       ]);
     } finally {

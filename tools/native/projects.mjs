@@ -244,6 +244,14 @@ const GROUPS = new Set(['PBXGroup', 'PBXVariantGroup', 'XCVersionGroup']);
 const FILE_REFERENCES = new Set(['PBXFileReference', 'PBXReferenceProxy']);
 const isPhase = isa => /^PBX\w+BuildPhase$/.test(isa);
 const isTarget = isa => /^PBX(Native|Aggregate|Legacy)Target$/.test(isa);
+
+/** The targets in the project's target list, in its order. */
+export function projectTargets(project) {
+  const objects = project.objects ?? {};
+  return (objects[project.rootObject]?.targets ?? [])
+    .map(id => objects[id])
+    .filter(o => o && isTarget(o.isa));
+}
 const referenceKeys = isa => REFERENCES[isa] ?? (isPhase(isa) ? ['files'] : []);
 
 /** The names Xcode shows for the build phases that have no name of their own. */
@@ -955,7 +963,11 @@ export function checkProjects(root, { layout = LAYOUT, needs = NEEDS } = {}) {
         pbxproj: layout.pbxproj,
       };
       problems.push(
-        ...checkPods(readPods(root, layout.podfile, [layout.pushPodspec]), project, names),
+        ...checkPods(
+          readPods(root, layout.podfile, [layout.pushPodspec]),
+          projectTargets(project),
+          names,
+        ),
       );
     }
   }
